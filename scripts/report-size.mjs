@@ -1,0 +1,36 @@
+// After a build: the gzip size of the JavaScript and CSS the first screen loads (index.html's
+// own scripts, styles and modulepreloads), and of every lazy chunk.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { root } from './lib.mjs';
+
+const dist = join(root, 'dist');
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const startup = new Set(
+  [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+);
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+let startupJs = 0;
+let startupCss = 0;
+for (const file of startup) {
+  if (file.endsWith('.js')) startupJs += gz(file);
+  else startupCss += gz(file);
+}
+const lazy = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js') && !startup.has(`assets/${f}`))
+  .map((f) => ({ f, size: gz(`assets/${f}`) }))
+  .sort((a, b) => b.size - a.size);
+
+console.log('\nStart-up path (gzip):');
+console.log(`  JavaScript ${kb(startupJs)} (budget 180 KB)  CSS ${kb(startupCss)}`);
+console.log(
+  `Lazy chunks: ${lazy.length}, largest: ${
+    lazy
+      .slice(0, 5)
+      .map((c) => `${c.f} ${kb(c.size)}`)
+      .join(', ') || 'none'
+  }`,
+);

@@ -1,0 +1,112 @@
+/**
+ * Typed reading of decoded JSON, shared by every `fromJson`. The rules live here once:
+ * - a member of the wrong JSON type fails the whole parse with a `JsonFormatError`;
+ * - an absent member and a null member both read as `null`;
+ * - an absent or null list stays `null` (never an empty list);
+ * - an integer member must hold a whole number (2.5 is not an integer).
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonFormatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value itself as an object; anything else fails. */
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} is not a JSON object`);
+  return value;
+}
+
+function wrongType(key: string, expected: string, value: unknown): never {
+  const actual = Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+  throw new JsonFormatError(`"${key}" should be ${expected}, found ${actual}`);
+}
+
+export function readString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') wrongType(key, 'a string', value);
+  return value;
+}
+
+export function readInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) wrongType(key, 'an integer', value);
+  return value;
+}
+
+export function readNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) wrongType(key, 'a number', value);
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') wrongType(key, 'a boolean', value);
+  return value;
+}
+
+/** A list whose items are read by `item` (which throws on a bad item); absent or null gives null. */
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown) => T,
+): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) wrongType(key, 'a list', value);
+  return value.map((entry) => item(entry));
+}
+
+/** A nested object read by `parse`; absent or null gives null. */
+export function readObject<T>(
+  json: JsonObject,
+  key: string,
+  parse: (value: JsonObject) => T,
+): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) wrongType(key, 'an object', value);
+  return parse(value);
+}
+
+/** Item readers for `readList`. */
+export const item = {
+  string(value: unknown): string {
+    if (typeof value !== 'string') wrongType('list item', 'a string', value);
+    return value;
+  },
+  int(value: unknown): number {
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      wrongType('list item', 'an integer', value);
+    return value;
+  },
+  number(value: unknown): number {
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      wrongType('list item', 'a number', value);
+    return value;
+  },
+  object<T>(parse: (value: JsonObject) => T): (value: unknown) => T {
+    return (value) => parse(asObject(value, 'list item'));
+  },
+};
+
+/** Decodes JSON text; a syntax error becomes a `JsonFormatError`. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new JsonFormatError(error instanceof Error ? error.message : 'invalid JSON');
+  }
+}

@@ -1,0 +1,108 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { AppConfig } from '../config/app-config';
+import { AuthInterceptor, type RequestOptions } from './interceptor/auth-interceptor';
+import { serializeQuery, type QueryParameters } from './query-string';
+
+export type JsonObject = Record<string, unknown>;
+
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+export const CONNECT_TIMEOUT_MS = 40_000;
+
+/**
+ * The single door to the API. Every method resolves with the decoded JSON object of the answer
+ * and rejects with: the HTTP client's own error (no connection, time-out, status outside
+ * 200–299, carrying the response when one arrived); an Error with "Something went wrong." or the
+ * body's "message" for a 2xx status the operation does not accept; a TypeError when the body is
+ * not a JSON object.
+ */
+export class DioClient {
+  private static shared: DioClient | null = null;
+
+  /** Created on first use with the `apiBaseUrl` of that moment, which then stays fixed. */
+  static get instance(): DioClient {
+    DioClient.shared ??= new DioClient();
+    return DioClient.shared;
+  }
+
+  /** True once the shared client exists (the server-address screen needs to know). */
+  static get isCreated(): boolean {
+    return DioClient.shared !== null;
+  }
+
+  static resetForTests(): void {
+    DioClient.shared = null;
+  }
+
+  private readonly http: AxiosInstance;
+
+  constructor(baseUrl: string = AppConfig.apiBaseUrl, interceptor = new AuthInterceptor()) {
+    this.http = axios.create({
+      baseURL: baseUrl,
+      // Browsers cannot tell connecting from waiting; the whole exchange gets the connect limit.
+      timeout: CONNECT_TIMEOUT_MS,
+      responseType: 'json',
+      adapter: 'fetch',
+      validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    });
+    this.http.interceptors.request.use((config) => interceptor.onRequest(config));
+  }
+
+  get baseUrl(): string {
+    return this.http.defaults.baseURL ?? '';
+  }
+
+  /** GET; only status 200 counts as success. */
+  async get(
+    path: string,
+    options: RequestOptions = {},
+    queryParameters?: QueryParameters,
+  ): Promise<JsonObject> {
+    const response = await this.http.get(path, {
+      headers: options.headers,
+      params: queryParameters,
+    });
+    if (response.status !== 200) throw new Error(SOMETHING_WENT_WRONG);
+    return bodyOf(response);
+  }
+
+  /** POST of a JSON object or an already encoded JSON text; 200 and 201 count as success. */
+  async post(
+    path: string,
+    body: JsonObject | string,
+    options: RequestOptions = {},
+  ): Promise<JsonObject> {
+    const response = await this.http.post(path, body, {
+      headers: { 'content-type': 'application/json', ...options.headers },
+    });
+    return acceptWritten(response);
+  }
+
+  /** PATCH of a JSON object; 200 and 201 count as success. */
+  async patch(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    const response = await this.http.patch(path, body, {
+      headers: { 'content-type': 'application/json', ...options.headers },
+    });
+    return acceptWritten(response);
+  }
+}
+
+function acceptWritten(response: AxiosResponse): JsonObject {
+  if (response.status === 200 || response.status === 201) return bodyOf(response);
+  const data: unknown = response.data;
+  const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : null;
+  throw new Error(message ?? SOMETHING_WENT_WRONG);
+}
+
+function bodyOf(response: AxiosResponse): JsonObject {
+  const data: unknown = response.data;
+  if (!isJsonObject(data)) {
+    throw new TypeError(`Expected a JSON object from ${response.config.url ?? 'the API'}`);
+  }
+  return data;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,64 @@
+import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../config/app-config';
+import { LogAnalytics, type Analytics } from './analytics';
+import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
+import { LogCrashReporter, type CrashReporter } from './crash-reporter';
+import { NoStoreUpdate, type InAppUpdate } from './in-app-update';
+import { BuildPackageInfo, NativePackageInfo, type PackageInfoPort } from './package-info';
+import { NoRecaptcha, WebRecaptcha, type Recaptcha } from './recaptcha';
+import { DefaultsRemoteConfig, type RemoteConfigPort } from './remote-config';
+
+/**
+ * The platform services in use. Defaults are chosen from the platform and the build settings;
+ * tests (and start-up) replace any of them with `PlatformServices.configure`.
+ */
+export interface Services {
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  remoteConfig: () => RemoteConfigPort;
+  inAppUpdate: InAppUpdate;
+  packageInfo: PackageInfoPort;
+  recaptcha: Recaptcha;
+  connectivity: Connectivity;
+}
+
+function defaults(): Services {
+  const native = Capacitor.isNativePlatform();
+  return {
+    crashReporter: new LogCrashReporter(),
+    analytics: new LogAnalytics(),
+    remoteConfig: () => new DefaultsRemoteConfig(),
+    inAppUpdate: new NoStoreUpdate(),
+    packageInfo: native ? new NativePackageInfo() : new BuildPackageInfo(),
+    recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
+    connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
+  };
+}
+
+let services: Services | null = null;
+
+export const PlatformServices = {
+  get current(): Services {
+    services ??= defaults();
+    return services;
+  },
+  configure(overrides: Partial<Services>): void {
+    services = { ...PlatformServices.current, ...overrides };
+  },
+  reset(): void {
+    services = null;
+  },
+};
+
+/** Switches to the Firebase adapters when the build carries Firebase options. */
+export async function enableFirebaseWhenConfigured(): Promise<void> {
+  const options = AppConfig.firebaseOptions;
+  if (!options) return;
+  const firebase = await import('./firebase');
+  await firebase.initFirebaseApp(options);
+  PlatformServices.configure({
+    analytics: new firebase.FirebaseAnalytics(options),
+    crashReporter: new firebase.FirebaseCrashReporter(options),
+    remoteConfig: () => new firebase.FirebaseRemoteConfig(options),
+  });
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WEB_BASE_URL?: string;
+  readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_RECAPTCHA_SITE_KEY?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+}
