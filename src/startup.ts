@@ -10,7 +10,9 @@ const log = new Logger('main');
  * Installs the handlers for errors nobody caught: they are recorded as fatal and marked handled,
  * so the program goes on running. Returns the function that removes them.
  */
-export function installGlobalErrorHandlers(target: Window = window): () => void {
+type ErrorTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+export function installGlobalErrorHandlers(target: ErrorTarget = window): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
     const error: unknown = event.error ?? event.message;
@@ -51,7 +53,8 @@ export interface StartOptions {
   parser?: JsonParser;
   /** Starts the user interface; awaited last. */
   startUi: () => void | Promise<void>;
-  target?: Window;
+  /** Where the uncaught-error handlers listen (the window). */
+  target?: ErrorTarget;
 }
 
 /** Start-up, strictly in order: Firebase and the crash handlers, the trusted CA, then the UI. */
@@ -61,7 +64,7 @@ export async function main(options: StartOptions): Promise<void> {
   await options.startUi();
 }
 
-async function initFirebase(target?: Window): Promise<void> {
+async function initFirebase(target?: ErrorTarget): Promise<void> {
   await enableFirebaseWhenConfigured();
   installGlobalErrorHandlers(target);
   log.debug('crash handlers installed');

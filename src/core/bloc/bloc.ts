@@ -46,22 +46,22 @@ export const BlocObserver = {
  * `equals` method, and a state equal to the current one is not emitted again.
  */
 export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
-  private current: S;
-  private emitted = false;
-  private closed = false;
-  private readonly registrations: Registration<E, S>[] = [];
-  private readonly listeners = new Set<StateListener<S>>();
+  #current: S;
+  #emitted = false;
+  #closed = false;
+  readonly #registrations: Registration<E, S>[] = [];
+  readonly #listeners = new Set<StateListener<S>>();
 
   protected constructor(initialState: S) {
-    this.current = initialState;
+    this.#current = initialState;
   }
 
   get state(): S {
-    return this.current;
+    return this.#current;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /** Registers the handler of one event class. A second handler for the same class is an error. */
@@ -70,10 +70,10 @@ export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
     handler: Handler<T, S>,
     options: { transformer?: Transformer } = {},
   ): void {
-    if (this.registrations.some((r) => r.type === type)) {
+    if (this.#registrations.some((r) => r.type === type)) {
       throw new Error(`${type.name} already has a handler in ${this.constructor.name}`);
     }
-    this.registrations.push({
+    this.#registrations.push({
       type: type as EventClass<E>,
       handler: handler as Handler<E, S>,
       transformer: options.transformer ?? 'concurrent',
@@ -83,8 +83,8 @@ export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
 
   /** Queues an event; its handler starts at once. Events after `close` are ignored. */
   add(event: E): void {
-    if (this.closed) return;
-    const registration = this.registrations.find((r) => event instanceof r.type);
+    if (this.#closed) return;
+    const registration = this.#registrations.find((r) => event instanceof r.type);
     if (!registration) {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
@@ -94,7 +94,7 @@ export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
     }
     const control = new AbortController();
     registration.running.add(control);
-    const emit = this.makeEmitter(control);
+    const emit = this.#makeEmitter(control);
     let outcome: void | Promise<void>;
     try {
       outcome = registration.handler(event, emit);
@@ -114,40 +114,40 @@ export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
 
   /** Calls `listener` with every new state; returns the function that unsubscribes. */
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   }
 
   /** Stops the bloc: running handlings are cancelled, nothing is emitted any more. */
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
-    for (const registration of this.registrations) {
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const registration of this.#registrations) {
       for (const running of registration.running) running.abort();
       registration.running.clear();
     }
-    this.listeners.clear();
+    this.#listeners.clear();
   }
 
-  private makeEmitter(control: AbortController): Emitter<S> {
+  #makeEmitter(control: AbortController): Emitter<S> {
     const emit = ((next: S) => {
-      if (control.signal.aborted || this.closed) return;
-      this.setState(next);
+      if (control.signal.aborted || this.#closed) return;
+      this.#setState(next);
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', {
-      get: () => control.signal.aborted || this.closed,
+      get: () => control.signal.aborted || this.#closed,
     });
     Object.defineProperty(emit, 'signal', { value: control.signal });
     return emit;
   }
 
-  private setState(next: S): void {
-    const same = next === this.current || (hasValueEquality(next) && next.equals(this.current));
-    if (same && this.emitted) return;
-    this.current = next;
-    this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+  #setState(next: S): void {
+    const same = next === this.#current || (hasValueEquality(next) && next.equals(this.#current));
+    if (same && this.#emitted) return;
+    this.#current = next;
+    this.#emitted = true;
+    for (const listener of [...this.#listeners]) listener(next);
   }
 }
