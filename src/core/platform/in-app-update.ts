@@ -45,3 +45,34 @@ export class FakeInAppUpdate implements InAppUpdate {
     this.flexibleStarted++;
   }
 }
+
+/** Android: Google Play in-app updates through the app-update plugin, loaded on first use. */
+export class PlayInAppUpdate implements InAppUpdate {
+  private plugin() {
+    return import('@capawesome/capacitor-app-update').then((m) => m.AppUpdate);
+  }
+
+  async checkForUpdate(): Promise<AppUpdateInfo> {
+    const { AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
+    const info = await (await this.plugin()).getAppUpdateInfo();
+    const availability: Record<number, UpdateAvailability> = {
+      [AppUpdateAvailability.UNKNOWN]: 'unknown',
+      [AppUpdateAvailability.UPDATE_NOT_AVAILABLE]: 'updateNotAvailable',
+      [AppUpdateAvailability.UPDATE_AVAILABLE]: 'updateAvailable',
+      [AppUpdateAvailability.UPDATE_IN_PROGRESS]: 'developerTriggeredUpdateInProgress',
+    };
+    return {
+      updateAvailability: availability[info.updateAvailability] ?? 'unknown',
+      immediateUpdateAllowed: info.immediateUpdateAllowed ?? false,
+      flexibleUpdateAllowed: info.flexibleUpdateAllowed ?? false,
+    };
+  }
+
+  async performImmediateUpdate(): Promise<void> {
+    await (await this.plugin()).performImmediateUpdate();
+  }
+
+  async startFlexibleUpdate(): Promise<void> {
+    await (await this.plugin()).startFlexibleUpdate();
+  }
+}

@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { LogAnalytics, type Analytics } from './analytics';
 import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
 import { LogCrashReporter, type CrashReporter } from './crash-reporter';
-import { NoStoreUpdate, type InAppUpdate } from './in-app-update';
+import { NoStoreUpdate, PlayInAppUpdate, type InAppUpdate } from './in-app-update';
 import { BuildPackageInfo, NativePackageInfo, type PackageInfoPort } from './package-info';
 import { NoRecaptcha, WebRecaptcha, type Recaptcha } from './recaptcha';
 import { DefaultsRemoteConfig, type RemoteConfigPort } from './remote-config';
@@ -28,7 +28,7 @@ function defaults(): Services {
     crashReporter: new LogCrashReporter(),
     analytics: new LogAnalytics(),
     remoteConfig: () => new DefaultsRemoteConfig(),
-    inAppUpdate: new NoStoreUpdate(),
+    inAppUpdate: native ? new PlayInAppUpdate() : new NoStoreUpdate(),
     packageInfo: native ? new NativePackageInfo() : new BuildPackageInfo(),
     recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
     connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
