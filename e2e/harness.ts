@@ -35,7 +35,10 @@ function chromiumPath(): string {
   return path;
 }
 
-async function startApi(options: StackOptions, ports: { apiPort: number; webPort: number; appPort: number }): Promise<LocalApi | null> {
+async function startApi(
+  options: StackOptions,
+  ports: { apiPort: number; webPort: number; appPort: number },
+): Promise<LocalApi | null> {
   const entry = join(ROOT, 'server', 'src', 'index.ts');
   if (options.withoutApi || !existsSync(entry)) return null;
   const server = (await import(/* @vite-ignore */ entry)) as {
@@ -99,7 +102,9 @@ export async function snap(page: Page, name: string): Promise<void> {
 }
 
 /** Runs axe-core on the page; returns the critical and serious violations. */
-export async function seriousA11yViolations(page: Page): Promise<{ id: string; help: string; nodes: number }[]> {
+export async function seriousA11yViolations(
+  page: Page,
+): Promise<{ id: string; help: string; nodes: number }[]> {
   const { AxeBuilder } = await import('@axe-core/playwright');
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations

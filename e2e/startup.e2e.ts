@@ -26,7 +26,9 @@ describe('start-up', () => {
   it('stops before the first screen when the certificate asset is missing', async () => {
     const context = await stack.newContext();
     const page = await context.newPage();
-    await page.route('**/assets/ca/lets-encrypt-r3.pem', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/assets/ca/lets-encrypt-r3.pem', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await page.goto(stack.appUrl);
     await expect.poll(() => page.getAttribute('body', 'data-startup')).toBe('failed');
     expect(await page.locator('ion-app').count()).toBe(0);
