@@ -100,7 +100,58 @@ export const item = {
   object<T>(parse: (value: JsonObject) => T): (value: unknown) => T {
     return (value) => parse(asObject(value, 'list item'));
   },
+  /** A scalar taken as its textual form: a string as is, a number or a flag as its text. */
+  text(value: unknown): string {
+    if (typeof value === 'string') return value;
+    if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') {
+      return String(value);
+    }
+    return wrongType('list item', 'a string, number or boolean', value);
+  },
+  /** Any JSON value re-encoded as compact JSON text (null becomes "null"). */
+  jsonText(value: unknown): string {
+    return encodeJsonText(value, 'list item');
+  },
 };
+
+/** A member that is a string or an integer, read as text (an integer becomes its decimal text). */
+export function readStringOrInt(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return wrongType(key, 'a string or an integer', value);
+}
+
+/** Any JSON member re-encoded as compact JSON text; absent or null gives null. */
+export function readJsonText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return encodeJsonText(value, key);
+}
+
+function encodeJsonText(value: unknown, key: string): string {
+  const text = JSON.stringify(value) as string | undefined;
+  if (text === undefined) wrongType(key, 'a JSON value', value);
+  return text;
+}
+
+/**
+ * A whole number given either as a JSON integer or as decimal text ("201", "-3"); anything
+ * else gives null. For envelope members such as "code" that servers send either way.
+ */
+export function intOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  const parsed = Number(value.trim());
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+/** The log text of a list: "[a, b]" from each element's own text, "null" for no list. */
+export function listText(list: readonly unknown[] | null | undefined): string {
+  if (list === null || list === undefined) return 'null';
+  return `[${list.map((entry) => String(entry)).join(', ')}]`;
+}
 
 /** Decodes JSON text; a syntax error becomes a `JsonFormatError`. */
 export function decodeJson(text: string): unknown {

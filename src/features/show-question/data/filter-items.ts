@@ -1,0 +1,518 @@
+import { Equatable } from '../../../core/bloc';
+import {
+  asObject,
+  item,
+  listText,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../../../core/json/json-reader';
+import {
+  priorityFromWire,
+  priorityToWire,
+  ratingFromWire,
+  ratingToWire,
+  reactionFromWire,
+  reactionToWire,
+  type Priority,
+  type Rating,
+  type Reaction,
+} from './question-marks';
+
+/**
+ * The options of one filter criterion, with the number of questions that carry each option
+ * and whether the user picked it. The same records describe a question's own topic, type,
+ * level and sub-sources. Every record is immutable, compares by value, and is copied only to
+ * change `isSelected`.
+ */
+
+interface Selection {
+  isSelected?: boolean;
+}
+
+const selectedOf = (map: JsonObject): boolean => readBool(map, 'is_selected') ?? false;
+
+export class QuestionType extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionType {
+    const map = asObject(json, 'type');
+    return new QuestionType(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionType {
+    return new QuestionType(this.id, this.name, this.count, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `Type(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionLevel extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly type: QuestionType | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionLevel {
+    const map = asObject(json, 'level');
+    return new QuestionLevel(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readObject(map, 'type', QuestionType.fromMap),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.type, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionLevel {
+    return new QuestionLevel(
+      this.id,
+      this.name,
+      this.type,
+      this.count,
+      isSelected ?? this.isSelected,
+    );
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      type: this.type?.toMap() ?? null,
+      count: this.count,
+      is_selected: this.isSelected,
+    };
+  }
+
+  override toString(): string {
+    return `Level(id: ${this.id}, name: ${this.name}, type: ${this.type}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionTopic extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionTopic {
+    const map = asObject(json, 'topic');
+    return new QuestionTopic(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionTopic {
+    return new QuestionTopic(this.id, this.name, this.count, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `Topic(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionSubTopic extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly topic: QuestionTopic | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionSubTopic {
+    const map = asObject(json, 'sub-topic');
+    return new QuestionSubTopic(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readObject(map, 'topic', QuestionTopic.fromMap),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.topic, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionSubTopic {
+    return new QuestionSubTopic(
+      this.id,
+      this.name,
+      this.topic,
+      this.count,
+      isSelected ?? this.isSelected,
+    );
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      topic: this.topic?.toMap() ?? null,
+      count: this.count,
+      is_selected: this.isSelected,
+    };
+  }
+
+  override toString(): string {
+    return `SubTopic(id: ${this.id}, name: ${this.name}, topic: ${this.topic}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionSource extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionSource {
+    const map = asObject(json, 'source');
+    return new QuestionSource(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionSource {
+    return new QuestionSource(this.id, this.name, this.count, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `QuestionSource(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class FilterSubSource extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly source: QuestionSource | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): FilterSubSource {
+    const map = asObject(json, 'sub-source');
+    return new FilterSubSource(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readObject(map, 'source', QuestionSource.fromMap),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.source, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): FilterSubSource {
+    return new FilterSubSource(
+      this.id,
+      this.name,
+      this.source,
+      this.count,
+      isSelected ?? this.isSelected,
+    );
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      source: this.source?.toMap() ?? null,
+      count: this.count,
+      is_selected: this.isSelected,
+    };
+  }
+
+  override toString(): string {
+    return `SubSource(id: ${this.id}, name: ${this.name}, source: ${this.source}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionYear extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly subSource: FilterSubSource[] | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionYear {
+    const map = asObject(json, 'year');
+    return new QuestionYear(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readList(map, 'sub_source', item.object(FilterSubSource.fromMap)),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.subSource, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionYear {
+    return new QuestionYear(
+      this.id,
+      this.name,
+      this.subSource,
+      this.count,
+      isSelected ?? this.isSelected,
+    );
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      sub_source: this.subSource?.map((s) => s.toMap()) ?? null,
+      count: this.count,
+      is_selected: this.isSelected,
+    };
+  }
+
+  override toString(): string {
+    return `Year(id: ${this.id}, name: ${this.name}, subSource: ${listText(this.subSource)}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionTag extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionTag {
+    const map = asObject(json, 'tag');
+    return new QuestionTag(
+      readString(map, 'id'),
+      readString(map, 'name'),
+      readInt(map, 'count'),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionTag {
+    return new QuestionTag(this.id, this.name, this.count, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `Tag(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+/** A sub-source a question was taken from (a board examination of some year). */
+export class QuestionSubSource extends Equatable {
+  constructor(
+    readonly subSource: FilterSubSource | null = null,
+    readonly year: QuestionYear | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionSubSource {
+    const map = asObject(json, 'question sub-source');
+    return new QuestionSubSource(
+      readObject(map, 'sub_source', FilterSubSource.fromMap),
+      readObject(map, 'year', QuestionYear.fromMap),
+      selectedOf(map),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.subSource, this.year, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionSubSource {
+    return new QuestionSubSource(this.subSource, this.year, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return {
+      sub_source: this.subSource?.toMap() ?? null,
+      year: this.year?.toMap() ?? null,
+      is_selected: this.isSelected,
+    };
+  }
+
+  override toString(): string {
+    return `QuestionSubSource(subSource: ${this.subSource}, year: ${this.year}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionReaction extends Equatable {
+  constructor(
+    readonly reaction: Reaction = 'none',
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionReaction {
+    const map = asObject(json, 'reaction option');
+    return new QuestionReaction(reactionFromWire(readString(map, 'reaction')), selectedOf(map));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.reaction, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionReaction {
+    return new QuestionReaction(this.reaction, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { reaction: reactionToWire(this.reaction), is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `QuestionReaction(reaction: ${this.reaction}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionPriority extends Equatable {
+  constructor(
+    readonly priority: Priority = 'none',
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionPriority {
+    const map = asObject(json, 'priority option');
+    return new QuestionPriority(priorityFromWire(readString(map, 'priority')), selectedOf(map));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.priority, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionPriority {
+    return new QuestionPriority(this.priority, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { priority: priorityToWire(this.priority), is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `QuestionPriority(priority: ${this.priority}, isSelected: ${this.isSelected})`;
+  }
+}
+
+export class QuestionRating extends Equatable {
+  constructor(
+    readonly rating: Rating = 'none',
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  static fromMap(json: unknown): QuestionRating {
+    const map = asObject(json, 'rating option');
+    return new QuestionRating(ratingFromWire(readString(map, 'rating')), selectedOf(map));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.rating, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): QuestionRating {
+    return new QuestionRating(this.rating, isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return { rating: ratingToWire(this.rating), is_selected: this.isSelected };
+  }
+
+  override toString(): string {
+    return `QuestionRating(rating: ${this.rating}, isSelected: ${this.isSelected})`;
+  }
+}
