@@ -1,0 +1,202 @@
+import type { Block } from '../data/block';
+import type { DraftData } from '../data/draft-data';
+import type { TextStyle } from '../util/text-style';
+import { mergeStyle } from '../util/text-style';
+import { TextUtil } from '../util/text-util';
+import type { RichTextTheme } from './rich-text-theme';
+
+/** Why a block could not be drawn; the view leaves an empty entry in its place. */
+export class BlockDrawError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BlockDrawError';
+  }
+}
+
+export type TextAlign = 'left' | 'center' | 'right' | 'justify';
+
+export type EntityItem =
+  | {
+      readonly kind: 'image';
+      /** The address to load, or null when it is not an http(s) address (drawn as failed). */
+      readonly url: string | null;
+      readonly caption: string | null;
+    }
+  | { readonly kind: 'hr' }
+  | {
+      readonly kind: 'link';
+      readonly before: string;
+      readonly link: string;
+      readonly after: string;
+      readonly align: TextAlign;
+    };
+
+interface LineLayout {
+  /** The text handed to `MathText`. */
+  readonly line: string;
+  /** The style the line is drawn in. */
+  readonly drawStyle: TextStyle;
+  /** The style of the block's type. */
+  readonly typeStyle: TextStyle;
+}
+
+export type BlockLayout =
+  | (LineLayout & { readonly kind: 'indent'; readonly indent: number })
+  | (LineLayout & { readonly kind: 'blockquote' | 'code' | 'plain' })
+  | (LineLayout & {
+      readonly kind: 'bullet';
+      readonly indent: number;
+      readonly ring: boolean;
+      readonly bulletTop: number;
+    })
+  | (LineLayout & {
+      readonly kind: 'number';
+      readonly label: string;
+      readonly cellWidth: number;
+      readonly cellHeight: number;
+    })
+  | (LineLayout & { readonly kind: 'entities'; readonly items: readonly EntityItem[] });
+
+export interface LayoutOptions {
+  readonly style: TextStyle;
+  readonly theme: RichTextTheme;
+  /** The label of the first block; none when absent. */
+  readonly index?: string;
+  readonly indexDelimiter: string;
+}
+
+const CODE_COLOUR = '#616161';
+const QUOTE_STYLE: TextStyle = {
+  color: '#757575',
+  fontSize: 14,
+  fontWeight: 500,
+  fontStyle: 'italic',
+};
+
+/** The style of a block type: a role of the theme, or `style` where the theme has none. */
+export function typeStyleOf(type: string, style: TextStyle, theme: RichTextTheme): TextStyle {
+  const role = (value: TextStyle | undefined): TextStyle => value ?? style;
+  switch (type) {
+    case 'header-one':
+      return role(theme.displayLarge);
+    case 'header-two':
+      return role(theme.displayMedium);
+    case 'header-three':
+      return role(theme.displaySmall);
+    case 'header-four':
+      return role(theme.headlineMedium);
+    case 'header-five':
+      return role(theme.headlineSmall);
+    case 'header-six':
+      return role(theme.titleLarge);
+    case 'code-block':
+      return mergeStyle(style, { fontWeight: 500, color: CODE_COLOUR });
+    case 'blockquote':
+      return QUOTE_STYLE;
+    default:
+      return role(theme.bodyMedium);
+  }
+}
+
+function alignOf(value: string | null): TextAlign {
+  return value === 'center' || value === 'right' || value === 'justify' ? value : 'left';
+}
+
+/** Only absolute http(s) addresses are ever loaded. */
+export function safeImageUrl(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function entityItems(block: Block, text: string, document: DraftData): EntityItem[] {
+  const items: EntityItem[] = [];
+  for (const range of block.entityRanges) {
+    const entity = document.entityFor(range.key);
+    if (entity === null) continue;
+    if (entity.type === 'IMAGE') {
+      const address = entity.data.url ?? entity.data.src;
+      if (address === null) throw new BlockDrawError('an image without an address');
+      const name = entity.data.name;
+      items.push({ kind: 'image', url: safeImageUrl(address), caption: name ? name : null });
+    } else if (entity.type === 'HR') {
+      items.push({ kind: 'hr' });
+    } else if (entity.type === 'LINK') {
+      const start = range.offset;
+      const end = range.offset + range.length;
+      if (start < 0 || end < start || end > text.length) {
+        throw new BlockDrawError(`a link range [${start}, ${end}] outside its text`);
+      }
+      items.push({
+        kind: 'link',
+        before: text.slice(0, start),
+        link: text.slice(start, end),
+        after: text.slice(end),
+        align: alignOf(block.data.textAlign),
+      });
+    }
+  }
+  return items;
+}
+
+/**
+ * How block `position` of `document` is drawn. Throws a `BlockDrawError` when the block cannot
+ * be drawn (an image without address, a link outside its text, a bullet without a font size).
+ */
+export function layoutBlock(
+  document: DraftData,
+  position: number,
+  options: LayoutOptions,
+): BlockLayout {
+  const block = document.blocks[position];
+  const text = block.text ?? '';
+  const type = block.type ?? '';
+  const typeStyle = typeStyleOf(type, options.style, options.theme);
+  const label = position === 0 && options.index !== undefined;
+  const base: LineLayout = {
+    line: label ? `${options.index}${options.indexDelimiter}${text}` : text,
+    drawStyle: block.inlineStyle.length > 0 ? options.style : typeStyle,
+    typeStyle,
+  };
+  const space = (): number => TextUtil.measureText(typeStyle).width;
+  // Negative depths and indents are not written by the editor; they draw as none.
+  const depth = Math.max(0, block.depth ?? 0);
+  const textIndent = block.data.textIndent;
+  if (textIndent !== null && textIndent !== 0) {
+    return { ...base, kind: 'indent', indent: Math.max(0, textIndent) * space() };
+  }
+  switch (type) {
+    case 'blockquote':
+      return { ...base, kind: 'blockquote' };
+    case 'code-block':
+      return { ...base, kind: 'code' };
+    case 'unordered-list-item': {
+      if (typeStyle.fontSize === undefined) {
+        throw new BlockDrawError('a list item whose style has no font size');
+      }
+      return {
+        ...base,
+        kind: 'bullet',
+        indent: depth * space(),
+        ring: depth >= 1,
+        bulletTop: 0.2 * typeStyle.fontSize,
+      };
+    }
+    case 'ordered-list-item': {
+      const measure = TextUtil.measureText(typeStyle);
+      return {
+        ...base,
+        kind: 'number',
+        label: `${block.data.listNumber ?? 0}.`,
+        cellWidth: (depth + 0.5) * measure.width,
+        cellHeight: measure.height,
+      };
+    }
+    default:
+      if (block.entityRanges.length === 0) return { ...base, kind: 'plain' };
+      return { ...base, kind: 'entities', items: entityItems(block, text, document) };
+  }
+}

@@ -1,0 +1,25 @@
+import katex from 'katex';
+import { createContext } from 'react';
+
+/** Turns one TeX formula into markup. Must never throw for bad TeX; it shows its own error. */
+export type MathRenderer = (tex: string) => string;
+
+/**
+ * KaTeX, synchronous. Untrusted input: commands that could link, load or inject anything stay
+ * off (`trust: false`), macro expansion and user-given sizes are capped so a hostile formula
+ * cannot freeze or flood the page, and a formula KaTeX cannot parse is drawn by KaTeX's own
+ * error display. KaTeX escapes every character of the source it puts into its markup.
+ */
+export const katexRenderer: MathRenderer = (tex) =>
+  katex.renderToString(tex, {
+    displayMode: false,
+    output: 'htmlAndMathml',
+    throwOnError: false,
+    trust: false,
+    strict: 'ignore',
+    maxExpand: 1000,
+    maxSize: 50,
+  });
+
+/** The TeX renderer of the rich-text view (KaTeX unless a host provides another). */
+export const MathRendererContext = createContext<MathRenderer>(katexRenderer);
