@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AssetGenImage, SvgGenImage } from './asset-gen-image';
+import { Assets } from './assets.gen';
+
+function descriptors(node: unknown): (AssetGenImage | SvgGenImage)[] {
+  if (node instanceof AssetGenImage || node instanceof SvgGenImage) return [node];
+  if (typeof node !== 'object' || node === null) return [];
+  return Object.values(node).flatMap(descriptors);
+}
+
+const all = descriptors(Assets);
+const publicDir = join(process.cwd(), 'public');
+
+describe('Assets', () => {
+  it('has a file for every image and a drawing for every icon', () => {
+    const images = all.filter((d) => d instanceof AssetGenImage);
+    const icons = all.filter((d) => d instanceof SvgGenImage);
+    expect(images.length).toBeGreaterThanOrEqual(58);
+    expect(icons.length).toBe(37);
+    for (const image of images) {
+      const file = join(publicDir, image.path);
+      expect(existsSync(file), image.path).toBe(true);
+      expect(readFileSync(file, 'utf8'), image.path).toMatch(/^<svg [^>]*viewBox=/);
+    }
+    for (const icon of icons) expect(icon.icon, icon.path).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it('keeps the JSON files it names in place', () => {
+    expect(existsSync(join(publicDir, Assets.ca.letsEncryptR3))).toBe(true);
+  });
+
+  it('paints an icon in one colour only when asked', () => {
+    const { container } = render(
+      <>
+        {Assets.icons.svg.homeFill.svg({ width: 24 })}
+        {Assets.icons.svg.homeFill.svg({ width: 24, color: '#60BC3E' })}
+      </>,
+    );
+    const [plain, green] = Array.from(container.querySelectorAll('ion-icon'));
+    expect(plain.style.color).toBe('');
+    expect(green.style.color).toBe('rgb(96, 188, 62)');
+    expect(green.style.width).toBe('24px');
+  });
+
+  it('draws an image at the asked size, decorative without a text', () => {
+    const { container } = render(Assets.avatar.success.image({ width: 220, fit: 'contain' }));
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('/assets/images/avatar/success.svg');
+    expect(img.style.width).toBe('220px');
+    expect(img.getAttribute('aria-hidden')).toBe('true');
+  });
+});

@@ -1,0 +1,8 @@
+export { Assets } from './assets.gen';
+export {
+  AssetGenImage,
+  SvgGenImage,
+  type ImageFit,
+  type ImageOptions,
+  type SvgOptions,
+} from './asset-gen-image';
