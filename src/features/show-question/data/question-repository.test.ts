@@ -49,7 +49,6 @@ const busyFilter = new QuestionFilter({
 
 describe('QuestionRepository', () => {
   let stub: HttpStub;
-  let repository: QuestionRepository;
 
   beforeAll(async () => {
     stub = await startHttpStub();
@@ -60,7 +59,7 @@ describe('QuestionRepository', () => {
   });
   afterAll(() => stub.close());
 
-  const build = () => (repository = new QuestionRepository(new DioClient(stub.url)));
+  const build = () => new QuestionRepository(new DioClient(stub.url));
 
   describe('fetchQuestions', () => {
     it('sends every selected option once, in the fixed order, with the exact encoding', async () => {
