@@ -1,0 +1,63 @@
+import type { FastifyRequest } from 'fastify';
+import type { AppContext, UserRow } from '../context';
+import { ApiError } from './envelope';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    appUser?: UserRow;
+    sessionId?: string;
+  }
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match ? (match[1] as string) : null;
+}
+
+const unauthorized = (): ApiError => new ApiError(401, 'Unauthorized: sign in again.');
+
+/** A pre-handler admitting only requests with a live access token of an existing user. */
+export function requireUser(ctx: AppContext) {
+  const session = ctx.db.prepare('SELECT revoked FROM session WHERE id = ? AND user_id = ?');
+  const user = ctx.db.prepare('SELECT * FROM app_user WHERE id = ?');
+  return async (request: FastifyRequest): Promise<void> => {
+    const token = bearer(request);
+    if (!token) throw unauthorized();
+    const verified = await ctx.tokens.verify(token);
+    if (!verified || verified.use !== 'access') throw unauthorized();
+    const id = verified.claims.id;
+    if (typeof id !== 'string') throw unauthorized();
+    const s = session.get(verified.jti, id) as { revoked: number } | undefined;
+    if (!s || s.revoked) throw unauthorized();
+    const row = user.get(id) as UserRow | undefined;
+    if (!row || row.token_version !== verified.ver) throw unauthorized();
+    request.appUser = row;
+    request.sessionId = verified.jti;
+  };
+}
+
+export function currentUser(request: FastifyRequest): UserRow {
+  if (!request.appUser) throw unauthorized();
+  return request.appUser;
+}
+
+/** The one-time-code token of a verified code for `purpose`, not used before. */
+export async function requireOtpToken(
+  ctx: AppContext,
+  request: FastifyRequest,
+  purpose: 'register' | 'reset',
+): Promise<{ mobile: string; jti: string }> {
+  const token = bearer(request);
+  if (!token) throw unauthorized();
+  const verified = await ctx.tokens.verify(token);
+  if (!verified || verified.use !== 'otp' || verified.purpose !== purpose) throw unauthorized();
+  const mobile = verified.claims.mobile;
+  if (typeof mobile !== 'string') throw unauthorized();
+  const row = ctx.db
+    .prepare('SELECT token_id, used FROM one_time_code WHERE mobile = ? AND purpose = ?')
+    .get(mobile, purpose) as { token_id: string | null; used: number } | undefined;
+  if (!row || row.token_id !== verified.jti || row.used) throw unauthorized();
+  return { mobile, jti: verified.jti };
+}

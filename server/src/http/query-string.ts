@@ -1,0 +1,48 @@
+/**
+ * Reads query strings in the form the app writes them. A list arrives as repeated
+ * `name%5B%5D[]=value` pairs (decoded name `name[][]`), sometimes as `name[]=value` or plain
+ * repeated `name=value`; every form lands under the bare name as a list of values. A scalar
+ * stays a string. Malformed percent escapes are kept as they came.
+ */
+export function parseQuery(query: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = Object.create(null) as Record<
+    string,
+    string | string[]
+  >;
+  const lists = new Set<string>();
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const rawName = eq >= 0 ? pair.slice(0, eq) : pair;
+    const value = decode(eq >= 0 ? pair.slice(eq + 1) : '');
+    let name = decode(rawName);
+    let isList = false;
+    while (name.endsWith('[]')) {
+      name = name.slice(0, -2);
+      isList = true;
+    }
+    if (!name || name === '__proto__' || name === 'constructor' || name === 'prototype') continue;
+    const previous = out[name];
+    if (isList || lists.has(name) || previous !== undefined) {
+      lists.add(name);
+      out[name] =
+        previous === undefined
+          ? [value]
+          : Array.isArray(previous)
+            ? [...previous, value]
+            : [previous, value];
+    } else {
+      out[name] = value;
+    }
+  }
+  return { ...out };
+}
+
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}

@@ -1,0 +1,200 @@
+/**
+ * The local API server and its companion web site. `startServer` opens (or creates, migrates
+ * and seeds) the database, then starts two HTTP servers: the JSON API and the site's pages.
+ */
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { randomBytes, randomInt } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { settingsFromEnvironment } from './config';
+import type { AppContext } from './context';
+import { isSeeded, openDatabase, type Db } from './db/database';
+import { installErrorHandling } from './http/envelope';
+import { parseQuery } from './http/query-string';
+import { accountHubRoutes } from './routes/account-hub';
+import { accountRoutes } from './routes/accounts';
+import { Catalogue } from './routes/catalogue-cache';
+import { questionRoutes } from './routes/questions';
+import { StoreViews, storeRoutes } from './routes/store';
+import { TokenService } from './security/tokens';
+import { DEMO_STUDENT_MOBILE, DEMO_TEACHER_MOBILE, seedDatabase } from './seed/seed';
+import { IMAGES } from './web/images';
+import { siteRoutes } from './web/site';
+
+export interface ServerOptions {
+  host?: string;
+  apiPort?: number;
+  webPort?: number;
+  /** Database file; ':memory:' for a fresh database that lives as long as the server. */
+  dbPath?: string;
+  /** Origins of the app allowed by CORS and as frame parents of the site's pages. */
+  appOrigins?: string[];
+  /** Makes the four-digit one-time codes (tests read them back from here). */
+  otpGenerator?: () => string;
+  tokenTtlSeconds?: number;
+  /** When true, sign-up needs a reCAPTCHA token. */
+  captchaRequired?: boolean;
+  /** Token signing secret; generated when absent (see README). */
+  secret?: string;
+  /** Access log and developer notices (one-time codes) on the console. */
+  log?: boolean;
+  /** Seed an empty database with the sample bank and demo accounts (default true). */
+  seed?: boolean;
+  demoPassword?: string;
+  /** Sign-in, sign-up, code and checkout calls allowed per minute and client address. */
+  authRateLimit?: number;
+  publicApiUrl?: string;
+  publicWebUrl?: string;
+  /** The clock, in milliseconds since the epoch (tests move it to expire codes). */
+  now?: () => number;
+}
+
+export interface DemoAccount {
+  mobile: string;
+  password: string;
+  fullname: string;
+}
+
+export interface RunningServer {
+  apiUrl: string;
+  webUrl: string;
+  db: Db;
+  demoStudent: DemoAccount;
+  demoTeacher: DemoAccount;
+  close(): Promise<void>;
+}
+
+let memorySecret: string | null = null;
+
+/** The signing secret: the setting, else one kept beside the database file (created once). */
+function signingSecret(explicit: string | null | undefined, dbPath: string): string {
+  if (explicit) return explicit;
+  if (dbPath === ':memory:') return (memorySecret ??= randomBytes(32).toString('hex'));
+  const file = join(dirname(dbPath), 'token-secret.key');
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (stored.length >= 32) return stored;
+  }
+  mkdirSync(dirname(file), { recursive: true });
+  const secret = randomBytes(32).toString('hex');
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  return secret;
+}
+
+function urlOf(server: FastifyInstance, host: string): string {
+  const address = server.server.address() as AddressInfo;
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`;
+}
+
+function fastifyOptions(log: boolean): FastifyServerOptions {
+  return {
+    logger: log
+      ? {
+          level: 'info',
+          serializers: {
+            // Only method and path: no headers (tokens) and no payment addresses in the access log.
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: req.url.replace(/\/pay\/[^/?#]+/, '/pay/…'),
+            }),
+          },
+        }
+      : false,
+    bodyLimit: 64 * 1024,
+    routerOptions: { querystringParser: parseQuery },
+    ajv: {
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: 'array',
+        useDefaults: true,
+        allErrors: false,
+      },
+    },
+  };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const env = settingsFromEnvironment();
+  const host = options.host ?? env.host;
+  const dbPath = options.dbPath ?? env.dbPath;
+  const log = options.log ?? env.log ?? false;
+  const demoPassword = options.demoPassword ?? env.demoPassword;
+  const db = openDatabase(dbPath);
+  if ((options.seed ?? true) && !isSeeded(db)) await seedDatabase(db, { demoPassword });
+
+  const api = Fastify(fastifyOptions(log));
+  const web = Fastify(fastifyOptions(log));
+  const ctx: AppContext = {
+    db,
+    tokens: new TokenService(
+      signingSecret(options.secret ?? env.secret, dbPath),
+      options.tokenTtlSeconds ?? env.tokenTtlSeconds,
+    ),
+    otpGenerator: options.otpGenerator ?? (() => String(randomInt(0, 10_000)).padStart(4, '0')),
+    captchaRequired: options.captchaRequired ?? env.captchaRequired,
+    authRateLimit: { max: options.authRateLimit ?? env.authRateLimit, timeWindowMs: 60_000 },
+    apiUrl: '',
+    webUrl: '',
+    appOrigins: (options.appOrigins ?? env.appOrigins).map((o) => o.replace(/\/+$/, '')),
+    log: api.log,
+    notice: log ? (text) => console.log(`[server] ${text}`) : () => undefined,
+    now: options.now ?? Date.now,
+  };
+
+  try {
+    const catalogue = new Catalogue(db);
+    const views = new StoreViews(db, catalogue, ctx);
+    for (const app of [api, web]) {
+      installErrorHandling(app);
+      await app.register(rateLimit, { global: false });
+    }
+    await api.register(cors, {
+      origin: ctx.appOrigins,
+      methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+      allowedHeaders: ['authorization', 'content-type'],
+      maxAge: 600,
+    });
+    api.get('/images/:name', async (request, reply) => {
+      const svg = IMAGES[(request.params as { name: string }).name];
+      if (!svg) return reply.status(404).send({ code: 404, message: 'Image not found.' });
+      return reply
+        .header('cache-control', 'public, max-age=86400')
+        .header('cross-origin-resource-policy', 'cross-origin')
+        .type('image/svg+xml')
+        .send(svg);
+    });
+    accountRoutes(api, ctx);
+    questionRoutes(api, ctx, catalogue);
+    storeRoutes(api, ctx, views);
+    accountHubRoutes(api, ctx, views);
+    siteRoutes(web, ctx, views);
+
+    await web.listen({ host, port: options.webPort ?? env.webPort });
+    ctx.webUrl = (options.publicWebUrl ?? env.publicWebUrl ?? urlOf(web, host)).replace(/\/+$/, '');
+    await api.listen({ host, port: options.apiPort ?? env.apiPort });
+    ctx.apiUrl = (options.publicApiUrl ?? env.publicApiUrl ?? urlOf(api, host)).replace(/\/+$/, '');
+  } catch (error) {
+    await Promise.allSettled([api.close(), web.close()]);
+    db.close();
+    throw error;
+  }
+
+  let closed = false;
+  return {
+    apiUrl: ctx.apiUrl,
+    webUrl: ctx.webUrl,
+    db,
+    demoStudent: { mobile: DEMO_STUDENT_MOBILE, password: demoPassword, fullname: 'রাফিদ হাসান' },
+    demoTeacher: { mobile: DEMO_TEACHER_MOBILE, password: demoPassword, fullname: 'নাসরিন আক্তার' },
+    async close() {
+      if (closed) return;
+      closed = true;
+      await Promise.allSettled([api.close(), web.close()]);
+      db.close();
+    },
+  };
+}

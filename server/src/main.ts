@@ -1,0 +1,20 @@
+/** `npm run server`: the local API server and companion site with the sample bank. */
+import { startServer } from './index';
+
+const server = await startServer({ log: process.env.SERVER_LOG ? undefined : true });
+console.log(`
+Local API server:  ${server.apiUrl}
+Companion site:    ${server.webUrl}
+Demo student:      ${server.demoStudent.mobile} / ${server.demoStudent.password}
+Demo teacher:      ${server.demoTeacher.mobile} / ${server.demoTeacher.password}
+One-time codes for sign-up and password reset are printed here as they are sent.
+`);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void server.close().then(() => process.exit(0));
+  });
+}
