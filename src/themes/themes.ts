@@ -5,6 +5,10 @@ export const AppColors = {
   primary: '#60BC3E',
   primaryShade: '#54a537',
   primaryTint: '#70c351',
+  /** Green for text on light backgrounds: the brand green itself is too pale to read there. */
+  primaryText: '#347D1C',
+  /** Labels on green fills. */
+  onPrimary: '#000000',
   background: '#F8F8F8',
   error: '#B42318',
   disabled: '#B8B8B8',

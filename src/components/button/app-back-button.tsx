@@ -1,0 +1,20 @@
+import { Assets } from '../../gen';
+import { AppColors } from '../../themes/themes';
+import { ActionButtonOutline } from './action-button-outline';
+
+/** The app's own outlined back button of the top bars. */
+export function AppBackButton(props: { onPress: () => void; label?: string }) {
+  return (
+    <ActionButtonOutline
+      tooltip={props.label ?? 'Back'}
+      onPress={props.onPress}
+      leading={Assets.icons.svg.arrowBack.svg({ width: 20, color: AppColors.text })}
+      borderColor="#E8E8E8"
+      borderWidth={1}
+      cornerRadius={10}
+      horizontalPadding={8}
+      verticalPadding={8}
+      testId="back-button"
+    />
+  );
+}

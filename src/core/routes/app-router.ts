@@ -1,0 +1,284 @@
+import { ERROR_PAGE_NAME, type BranchIndex } from './route-names';
+import {
+  buildLocation,
+  matchPath,
+  splitLocation,
+  type RouteArgs,
+  type RouteMatch,
+} from './route-location';
+
+/** What the router needs to know of a route. */
+export interface RouteDefinition {
+  name: string;
+  path: string;
+  /** Set on the root route of a shell branch: its page lives on that branch's stack. */
+  branch?: BranchIndex;
+}
+
+/** One page on a stack. Its key stays the same for as long as the page lives. */
+export interface PageEntry {
+  key: string;
+  match: RouteMatch;
+}
+
+export interface ShellEntry {
+  key: string;
+  current: BranchIndex;
+  /** One stack per branch; null until the branch is first shown. */
+  branches: readonly (readonly PageEntry[] | null)[];
+}
+
+export type RootItem = { kind: 'page'; page: PageEntry } | { kind: 'shell'; shell: ShellEntry };
+
+export interface NavigationState {
+  stack: readonly RootItem[];
+}
+
+/** Told about the page that became visible (analytics). */
+export type NavigationObserver = (event: {
+  action: 'push' | 'replace' | 'pop' | 'go';
+  page: PageEntry;
+}) => void;
+
+let keys = 0;
+const nextKey = () => `p${++keys}`;
+
+/**
+ * The app's navigation stacks: one root stack whose items are pages or the shell, and inside
+ * the shell one stack per branch. Every operation swaps in a new immutable state, so views
+ * subscribe and redraw; pages that stay on a stack keep their key and therefore their state.
+ */
+export class AppRouter {
+  private current: NavigationState = { stack: [] };
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigationObserver>();
+
+  constructor(
+    private readonly routes: readonly RouteDefinition[],
+    initialLocation = '/',
+  ) {
+    this.goLocation(initialLocation);
+  }
+
+  get state(): NavigationState {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: NavigationObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** The page shown now: the top of the root stack, or of the shell's current branch. */
+  get visiblePage(): PageEntry {
+    return topPageOf(this.current.stack[this.current.stack.length - 1]);
+  }
+
+  locationOf(name: string, args: RouteArgs = {}): string {
+    return buildLocation(this.definition(name).path, args);
+  }
+
+  /** Matches a location; a location of no route gives the error page. */
+  resolve(location: string, extra?: unknown): RouteMatch {
+    const { path, query } = splitLocation(location);
+    for (const route of this.routes) {
+      const params = matchPath(route.path, path);
+      if (params) return { name: route.name, location, params, query, extra };
+    }
+    return { name: ERROR_PAGE_NAME, location, params: {}, query, extra };
+  }
+
+  branchOf(name: string): BranchIndex | undefined {
+    return this.routes.find((r) => r.name === name)?.branch;
+  }
+
+  // ── operations by route name ──
+
+  go(name: string, args: RouteArgs = {}): void {
+    this.goLocation(this.locationOf(name, args), args.extra);
+  }
+
+  push(name: string, args: RouteArgs = {}): void {
+    this.pushMatch(this.resolve(this.locationOf(name, args), args.extra));
+  }
+
+  pushReplacement(name: string, args: RouteArgs = {}): void {
+    this.replaceTop(this.resolve(this.locationOf(name, args), args.extra), false);
+  }
+
+  replace(name: string, args: RouteArgs = {}): void {
+    this.replaceTop(this.resolve(this.locationOf(name, args), args.extra), true);
+  }
+
+  canPop(): boolean {
+    const stack = this.current.stack;
+    const top = stack[stack.length - 1];
+    if (top?.kind === 'shell') {
+      const branch = top.shell.branches[top.shell.current];
+      if (branch && branch.length > 1) return true;
+    }
+    return stack.length > 1;
+  }
+
+  /** Removes the top page; the page below is shown again as it was. Nothing when at the root. */
+  pop(): void {
+    const stack = this.current.stack;
+    const top = stack[stack.length - 1];
+    if (top?.kind === 'shell') {
+      const branch = top.shell.branches[top.shell.current];
+      if (branch && branch.length > 1) {
+        this.set([
+          ...stack.slice(0, -1),
+          withBranch(top.shell, top.shell.current, branch.slice(0, -1)),
+        ]);
+        this.notify('pop');
+        return;
+      }
+    }
+    if (stack.length <= 1) return;
+    this.set(stack.slice(0, -1));
+    this.notify('pop');
+  }
+
+  // ── the shell ──
+
+  /**
+   * Shows branch `index` as it was left; when it is already shown, returns it to its initial
+   * location.
+   */
+  goBranch(index: BranchIndex): void {
+    const stack = this.current.stack;
+    const top = stack[stack.length - 1];
+    if (top?.kind !== 'shell') return;
+    const shell = top.shell;
+    const branch = shell.branches[index];
+    let next: ShellEntry;
+    if (index === shell.current) {
+      if (!branch || branch.length <= 1) return;
+      next = withBranch(shell, index, branch.slice(0, 1)).shell;
+    } else if (branch) {
+      next = { ...shell, current: index };
+    } else {
+      const root = this.routes.find((r) => r.branch === index);
+      if (!root) return;
+      next = {
+        ...withBranch(shell, index, [this.page(this.resolve(root.path))]).shell,
+        current: index,
+      };
+    }
+    this.set([...stack.slice(0, -1), { kind: 'shell', shell: next }]);
+  }
+
+  /** Replaces the whole stack by a location (inside the shell: switches to its branch). */
+  goLocation(location: string, extra?: unknown): void {
+    const match = this.resolve(location, extra);
+    const branch = this.branchOf(match.name);
+    if (branch === undefined) {
+      this.set([{ kind: 'page', page: this.page(match) }]);
+    } else {
+      const existing = this.current.stack.find((item) => item.kind === 'shell');
+      const shell: ShellEntry = existing?.kind === 'shell' ? existing.shell : emptyShell(branch);
+      const old = shell.branches[branch];
+      const keep = old && old.length >= 1 && old[0].match.location === match.location;
+      const pages = keep ? [old[0]] : [this.page(match)];
+      this.set([
+        { kind: 'shell', shell: { ...withBranch(shell, branch, pages).shell, current: branch } },
+      ]);
+    }
+    this.notify('go');
+  }
+
+  // ── internals ──
+
+  private pushMatch(match: RouteMatch): void {
+    const branch = this.branchOf(match.name);
+    const stack = this.current.stack;
+    const top = stack[stack.length - 1];
+    if (branch !== undefined) {
+      // A branch's own page goes on that branch's stack.
+      if (top?.kind === 'shell' && top.shell.current === branch) {
+        const pages = top.shell.branches[branch] ?? [];
+        this.set([
+          ...stack.slice(0, -1),
+          withBranch(top.shell, branch, [...pages, this.page(match)]),
+        ]);
+        this.notify('push');
+      } else {
+        this.goLocation(match.location, match.extra);
+      }
+      return;
+    }
+    this.set([...stack, { kind: 'page', page: this.page(match) }]);
+    this.notify('push');
+  }
+
+  private replaceTop(match: RouteMatch, keepKeyOfSameRoute: boolean): void {
+    const stack = this.current.stack;
+    const top = stack[stack.length - 1];
+    const branch = this.branchOf(match.name);
+    if (top?.kind === 'shell' && branch === top.shell.current) {
+      const pages = top.shell.branches[branch] ?? [];
+      const old = pages[pages.length - 1];
+      const page = this.page(match, keepKeyOfSameRoute ? old : undefined);
+      this.set([
+        ...stack.slice(0, -1),
+        withBranch(top.shell, branch, [...pages.slice(0, -1), page]),
+      ]);
+    } else if (branch !== undefined) {
+      this.goLocation(match.location, match.extra);
+      return;
+    } else {
+      const old = top?.kind === 'page' ? top.page : undefined;
+      const page = this.page(match, keepKeyOfSameRoute ? old : undefined);
+      this.set([...stack.slice(0, -1), { kind: 'page', page }]);
+    }
+    this.notify('replace');
+  }
+
+  private page(match: RouteMatch, previous?: PageEntry): PageEntry {
+    const key = previous && previous.match.name === match.name ? previous.key : nextKey();
+    return { key, match };
+  }
+
+  private definition(name: string): RouteDefinition {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    return route;
+  }
+
+  private set(stack: readonly RootItem[]): void {
+    this.current = { stack };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(action: 'push' | 'replace' | 'pop' | 'go'): void {
+    const page = this.visiblePage;
+    for (const observer of [...this.observers]) observer({ action, page });
+  }
+}
+
+function emptyShell(current: BranchIndex): ShellEntry {
+  return { key: nextKey(), current, branches: [null, null, null, null, null] };
+}
+
+function withBranch(
+  shell: ShellEntry,
+  index: BranchIndex,
+  pages: readonly PageEntry[],
+): { kind: 'shell'; shell: ShellEntry } {
+  const branches = shell.branches.map((b, i) => (i === index ? pages : b));
+  return { kind: 'shell', shell: { ...shell, branches } };
+}
+
+export function topPageOf(item: RootItem | undefined): PageEntry {
+  if (!item) throw new Error('The navigation stack is empty');
+  if (item.kind === 'page') return item.page;
+  const branch = item.shell.branches[item.shell.current];
+  if (!branch || branch.length === 0) throw new Error('The current branch has no page');
+  return branch[branch.length - 1];
+}
