@@ -3,6 +3,7 @@ import { authorized } from '../../../core/networking/interceptor/auth-intercepto
 import { Logger } from '../../../core/utils/logger';
 import { Bookshelf } from './bookshelf';
 import { SubscriptionListModel } from './subscription-model';
+import { pathId } from '../../../core/networking/path-id';
 
 /**
  * The user's bought bookshelves (kept for the run) and single bookshelves. Nothing here
@@ -41,9 +42,8 @@ export class BookshelfRepository {
       return match?.bookshelf ?? null;
     }
     try {
-      if (bookshelfId === null || bookshelfId === undefined) throw new Error('No bookshelf id');
       const body = await this.client.get(
-        `/bookshelf/${encodeURIComponent(bookshelfId)}`,
+        `/bookshelf/${pathId(bookshelfId, 'bookshelf')}`,
         authorized(),
       );
       return Bookshelf.fromJson(body.data);

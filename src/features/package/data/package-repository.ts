@@ -4,6 +4,7 @@ import { authorized } from '../../../core/networking/interceptor/auth-intercepto
 import { Failure, Success, type Result } from '../../../core/result/result';
 import { Logger } from '../../../core/utils/logger';
 import { PackageModel, PackageModelList } from './package-model';
+import { pathId } from '../../../core/networking/path-id';
 
 /**
  * The store's offers, kept for the run once fetched. Nothing here throws: failures answer a
@@ -43,8 +44,7 @@ export class PackageRepository {
           .find((p) => p !== undefined);
         return found ? new Success(found) : new Failure();
       }
-      if (packageId === null || packageId === undefined) throw new Error('No package id');
-      const body = await this.client.get(`/package/${encodeURIComponent(packageId)}`, authorized());
+      const body = await this.client.get(`/package/${pathId(packageId, 'package')}`, authorized());
       if (intOrNull(body.code) !== 200) return new Failure();
       return new Success(PackageModel.fromJson(body.data));
     } catch (error) {

@@ -1,7 +1,7 @@
 import { DioClient } from '../../../core/networking/dio-client';
 import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
 import { Logger } from '../../../core/utils/logger';
-import { pathId } from './path-id';
+import { pathId } from '../../../core/networking/path-id';
 import { QuestionCategory } from './question-category';
 import { QuestionFilter } from './question-filter';
 

@@ -3,7 +3,7 @@ import { DioClient } from '../../../core/networking/dio-client';
 import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
 import type { QueryParameters } from '../../../core/networking/query-string';
 import { Logger } from '../../../core/utils/logger';
-import { pathId } from './path-id';
+import { pathId } from '../../../core/networking/path-id';
 import { QuestionCategory } from './question-category';
 import type { QuestionFilter } from './question-filter';
 import { QuestionData, type QuestionSuggestion } from './question';
