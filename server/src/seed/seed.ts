@@ -50,6 +50,7 @@ interface ChapterRecord {
   groupId: string;
   versionId: string;
   subjectName: string;
+  pos: number;
 }
 
 const DAY = 86_400_000;
@@ -103,6 +104,7 @@ function seedCurriculum(db: Db, r: Prng): ChapterRecord[] {
                   groupId: gid,
                   versionId: vid,
                   subjectName: s.name,
+                  pos: chi,
                 });
               });
             });
@@ -184,8 +186,10 @@ function seedCatalogue(db: Db, r: Prng): Catalogue {
 }
 
 function questionCount(r: Prng, c: ChapterRecord): number {
-  if (c.id === MATRIX_CHAPTER_ID) return 14;
-  if (c.versionId === DEFAULT_VERSION_ID && c.groupId === HSC_SCIENCE_GROUP_ID) return r.int(7, 11);
+  // The first chapter of each HSC science subject is long enough for several pages.
+  if (c.id === MATRIX_CHAPTER_ID) return 32;
+  if (c.versionId === DEFAULT_VERSION_ID && c.groupId === HSC_SCIENCE_GROUP_ID)
+    return c.pos === 0 ? r.int(28, 40) : r.int(7, 11);
   if (c.versionId === DEFAULT_VERSION_ID) return r.int(4, 6);
   return r.int(3, 4);
 }

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test-support';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const page = (path: string) => server.call('GET', path, { web: true });
+const form = (path: string, fields: Record<string, string>) =>
+  server.call('POST', path, {
+    web: true,
+    body: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+const bookshelfPackage = () =>
+  server.db
+    .prepare(
+      "SELECT id, total_price FROM package WHERE package_type = 'bookshelf' ORDER BY pos LIMIT 1",
+    )
+    .get() as { id: string; total_price: number };
+
+describe('companion pages', () => {
+  it.each([
+    '/',
+    '/self-test',
+    '/self-test/dashboard',
+    '/model-tests',
+    '/model-tests/dashboard',
+    '/create-question/subject',
+    '/create-exam/subject',
+    '/package/allPackages',
+    '/referral/RAFID2025',
+  ])('serves %s as a phone-sized page with the Toaster button', async (path) => {
+    const answer = await page(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    expect(answer.text).toContain('name="viewport"');
+    expect(answer.text).toContain('data-toast=');
+    expect(answer.text).toContain('<script src="/site.js"');
+    expect(answer.text).toContain('data-app-origins="[&quot;http://127.0.0.1:8100&quot;]"');
+    expect(answer.headers.get('content-security-policy')).toContain(
+      "frame-ancestors 'self' http://127.0.0.1:8100",
+    );
+  });
+
+  it('links the pages to one another', async () => {
+    const home = (await page('/')).text;
+    for (const path of [
+      '/self-test',
+      '/model-tests',
+      '/self-test/dashboard',
+      '/model-tests/dashboard',
+      '/create-question/subject',
+      '/create-exam/subject',
+      '/package/allPackages',
+    ]) {
+      expect(home).toContain(`href="${path}"`);
+    }
+    expect((await page('/self-test')).text).toContain('href="/self-test/camera"');
+  });
+
+  it('has a page that asks for the camera', async () => {
+    const answer = await page('/self-test/camera');
+    expect(answer.text).toContain('data-camera');
+    expect(answer.headers.get('permissions-policy')).toBe('camera=(self)');
+    const script = (await page('/site.js')).text;
+    expect(script).toContain('getUserMedia');
+    expect(script).toContain('Toaster.postMessage');
+    expect(script).toContain("postMessage({ channel: 'Toaster', message: text }, origin)");
+  });
+
+  it('answers 404 pages for an unknown referral code and package', async () => {
+    expect((await page('/referral/NOBODY')).status).toBe(404);
+    expect((await page('/checkout/00000000-0000-4000-8000-000000000000')).status).toBe(404);
+  });
+
+  it('escapes what it shows', async () => {
+    const answer = await page('/referral/%3Cscript%3E');
+    expect(answer.text).not.toContain('<script>');
+  });
+});
+
+describe('checkout page', () => {
+  it('shows the package and refuses a wrong password', async () => {
+    const p = bookshelfPackage();
+    const shown = await page(`/checkout/${p.id}`);
+    expect(shown.text).toContain(`৳${p.total_price}`);
+    const refused = await form(`/checkout/${p.id}`, {
+      mobile: server.demoTeacher.mobile,
+      password: 'wrong',
+      coupon: '',
+    });
+    expect(refused.status).toBe(401);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM payment').get()).toEqual({ n: 0 });
+  });
+
+  it('lets a signed-in visitor pay, so the purchase shows in the app', async () => {
+    const p = bookshelfPackage();
+    const teacher = await server.signIn(server.demoTeacher.mobile, server.demoTeacher.password);
+    const redirect = await form(`/checkout/${p.id}`, {
+      mobile: server.demoTeacher.mobile,
+      password: server.demoTeacher.password,
+      coupon: 'exam50',
+    });
+    expect(redirect.status).toBe(303);
+    const location = redirect.headers.get('location') as string;
+    expect(location).toMatch(/^\/pay\/[0-9a-f-]{36}$/);
+    expect((await page(location)).text).toContain(`৳${p.total_price - 50}`);
+    await form(location, { action: 'pay' });
+    const bought = await server.call('GET', '/subscription/bookshelf', { token: teacher });
+    expect(bought.body.data.subscriptions).toHaveLength(1);
+  });
+
+  it('refuses an unknown coupon', async () => {
+    const p = bookshelfPackage();
+    const answer = await form(`/checkout/${p.id}`, {
+      mobile: server.demoTeacher.mobile,
+      password: server.demoTeacher.password,
+      coupon: 'NOPE',
+    });
+    expect(answer.status).toBe(400);
+  });
+});
