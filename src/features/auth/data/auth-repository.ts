@@ -30,20 +30,12 @@ import type {
   SignInModel,
   SignUpModel,
 } from './auth-models';
+import { AuthTexts } from './auth-texts';
+import { isValidNumber, isValidPassWordLength } from './auth-validation';
 import { OtpRequestType } from './otp-request-type';
 import { PasswordController } from './password-controller';
 
-export const AuthTexts = {
-  authenticationFailed: 'Authentication failed.',
-  unexpectedError: 'Unexpected error occurred.',
-  invalidNumber: 'Mobile number is not invalid.',
-  alreadyRegistered: 'This number is already registered, try signing-in.',
-  recaptchaFailed: 'Re-Captcha validation failed.',
-  otpVerificationFailed: 'Otp verification failed.',
-  noAccount: 'No account found for this number.',
-  internalServerError: 'Internal server error.',
-  somethingWentWrong: 'Something went wrong.',
-} as const;
+export { AuthTexts } from './auth-texts';
 
 export const AuthPaths = {
   login: '/auth/login',
@@ -221,16 +213,14 @@ export class AuthRepository {
     return new AuthorizedState();
   }
 
-  /** A Bangladeshi mobile number in the national form (01, then 3–9, 11 digits) or as +880…. */
+  /** A Bangladeshi mobile number in the national form or the +880 form. */
   isValidNumber(text: string | null | undefined): boolean {
-    if (text === null || text === undefined) return false;
-    const national = text.startsWith('+880') ? text.slice(3) : text;
-    return national.length === 11 && national.startsWith('01') && /[3-9]/.test(national[2]);
+    return isValidNumber(text);
   }
 
   /** True when the text is present and at least 6 characters long. */
   isValidPassWordLength(text: string | null | undefined): boolean {
-    return text !== null && text !== undefined && text.length >= 6;
+    return isValidPassWordLength(text);
   }
 
   /** Stores the three tokens in order, then fills the session from the access token. */

@@ -1,0 +1,132 @@
+import { useBloc } from '../../../core/bloc';
+import {
+  ActionButtonFill,
+  CustomDropdownButtonFormField,
+  CustomDropdownMenuItem,
+  CustomTextFormField,
+} from '../../../components';
+import { Assets } from '../../../gen';
+import { useL10n } from '../../../localization';
+import { StyledInputDecorations, StyledText } from '../../../style';
+import { AppColors } from '../../../themes/themes';
+import { ProfileBloc } from '../bloc/profile-bloc';
+import {
+  OnChangeDistrictEvent,
+  OnChangeEmailEvent,
+  OnChangeThanaEvent,
+  OnChangeUserNameEvent,
+  UpdateUserEvent,
+} from '../bloc/profile-event';
+import type { ProfileShowState } from '../bloc/profile-state';
+import type { Location } from '../data/location';
+
+export const EMAIL_HINT = 'example@gmail.com';
+
+const fieldDecoration = (options: { hintText?: string | null }) =>
+  StyledInputDecorations.standardInputDecoration({
+    ...options,
+    borderColor: AppColors.fieldBorder,
+    enabledBorderColor: AppColors.fieldBorder,
+    disableBorderColor: AppColors.fieldBorder,
+    verticalPadding: 14,
+  });
+
+/** The editable profile drawn from the current `ProfileShowState`. */
+export function ProfileForm({ state }: { state: ProfileShowState }) {
+  const l10n = useL10n();
+  const bloc = useBloc(ProfileBloc);
+  const { user, selectedDistrict, locations } = state;
+  const thanas = selectedDistrict?.subLocations ?? [];
+
+  return (
+    <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <div className="profile-avatar">
+        {Assets.icons.svg.profileOutline.svg({ width: 44, color: AppColors.primary })}
+      </div>
+
+      {StyledText.formLabel(l10n.name, undefined, 'label')}
+      <CustomTextFormField
+        decoration={fieldDecoration({})}
+        aria-label={l10n.name}
+        autoComplete="name"
+        value={user.fullName ?? ''}
+        onChange={(text) => bloc.add(new OnChangeUserNameEvent(text))}
+        testId="profile-name"
+      />
+
+      {StyledText.formLabelDisabled(l10n.mobileNumber, undefined, 'label')}
+      <CustomTextFormField
+        decoration={fieldDecoration({ hintText: user.mobile ?? '' })}
+        aria-label={l10n.mobileNumber}
+        disabled
+        value=""
+        onChange={() => undefined}
+        testId="profile-mobile"
+      />
+
+      {StyledText.formLabel(l10n.email, undefined, 'label')}
+      <CustomTextFormField
+        decoration={fieldDecoration({ hintText: EMAIL_HINT })}
+        aria-label={l10n.email}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={user.email ?? ''}
+        onChange={(text) => bloc.add(new OnChangeEmailEvent(text))}
+        testId="profile-email"
+      />
+
+      <div className="profile-row">
+        <div>
+          {StyledText.formLabel(l10n.district, undefined, 'label')}
+          <CustomDropdownButtonFormField<Location>
+            hint={l10n.selectDistrict}
+            label={l10n.district}
+            value={selectedDistrict}
+            items={locations.map((location) => ({
+              value: location,
+              label: location.name,
+              child: (
+                <CustomDropdownMenuItem
+                  text={location.name}
+                  selected={location === selectedDistrict}
+                />
+              ),
+            }))}
+            onChanged={(location) => bloc.add(new OnChangeDistrictEvent(location))}
+            testId="profile-district"
+          />
+        </div>
+        <div>
+          {selectedDistrict
+            ? StyledText.formLabel(l10n.thana, undefined, 'label')
+            : StyledText.formLabelDisabled(l10n.thana, undefined, 'label')}
+          <CustomDropdownButtonFormField<string>
+            hint={l10n.selectThana}
+            label={l10n.thana}
+            value={user.thana !== null && thanas.includes(user.thana) ? user.thana : null}
+            items={thanas.map((thana) => ({
+              value: thana,
+              label: thana,
+              child: <CustomDropdownMenuItem text={thana} selected={thana === user.thana} />,
+            }))}
+            onChanged={(thana) => bloc.add(new OnChangeThanaEvent(thana))}
+            testId="profile-thana"
+          />
+        </div>
+      </div>
+
+      <div className="profile-update">
+        <ActionButtonFill
+          label={l10n.update}
+          fullWidth
+          fontSize={16}
+          verticalPadding={14}
+          cornerRadius={10}
+          onPress={() => bloc.add(new UpdateUserEvent())}
+          testId="profile-update"
+        />
+      </div>
+    </form>
+  );
+}
