@@ -9,5 +9,11 @@ export {
   type SupportedLanguage,
 } from './localization';
 export { L10nProvider, useL10n } from './l10n-context';
-export { containsIgnoreCase, isNumeric, toLocalizedString, toTime } from './number-format';
+export {
+  containsIgnoreCase,
+  isNumeric,
+  localizeDigits,
+  toLocalizedString,
+  toTime,
+} from './number-format';
 export { TranslationUtils } from './translation-utils';

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsBn } from './app-localizations-bn';
 import { AppLocalizationsEn } from './app-localizations-en';
-import { containsIgnoreCase, isNumeric, toLocalizedString, toTime } from './number-format';
+import {
+  containsIgnoreCase,
+  isNumeric,
+  localizeDigits,
+  toLocalizedString,
+  toTime,
+} from './number-format';
 import { TranslationUtils } from './translation-utils';
 
 describe('toLocalizedString', () => {
@@ -77,5 +83,15 @@ describe('TranslationUtils.getPackageDuration', () => {
   ])('%j is %s in English and %s in Bengali', (code, english, bengali) => {
     expect(TranslationUtils.getPackageDuration(en, code)).toBe(english);
     expect(TranslationUtils.getPackageDuration(bn, code)).toBe(bengali);
+  });
+});
+
+describe('localizeDigits', () => {
+  it.each([
+    ['1.0.2', 'bn', '১.০.২'],
+    ['v10 (build 39)', 'bn', 'v১০ (build ৩৯)'],
+    ['1.0.2', 'en', '1.0.2'],
+  ])('%s in %s is %s', (text, locale, expected) => {
+    expect(localizeDigits(text, locale)).toBe(expected);
   });
 });

@@ -49,3 +49,9 @@ const FLOATING_POINT = /^\s*[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?
 export function isNumeric(text: string | null | undefined): boolean {
   return text != null && FLOATING_POINT.test(text);
 }
+
+/** A text with every ASCII digit written in the digits of `locale` ("1.0.2" → "১.০.২"). */
+export function localizeDigits(text: string, locale: string): string {
+  const format = formatFor(locale, 0);
+  return text.replace(/[0-9]/g, (digit) => format.format(Number(digit)));
+}

@@ -15,9 +15,11 @@ export function AppPageHeader(props: { title: string; end?: ReactNode; onBack?: 
             <AppBackButton onPress={back} />
           </IonButtons>
         )}
-        <IonTitle className="ion-text-center">
-          <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{props.title}</h1>
-        </IonTitle>
+        {props.title && (
+          <IonTitle className="ion-text-center">
+            <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{props.title}</h1>
+          </IonTitle>
+        )}
         {props.end && <IonButtons slot="end">{props.end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,33 +1,17 @@
-import { IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
-import { InfoDialog } from './info-dialog';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { OverlayStore } from './overlay-store';
+
+// Dialogs and toasts are drawn by a chunk loaded with the first one, keeping them off the
+// start-up path.
+const OverlayRenderer = lazy(() => import('./overlay-renderer'));
 
 /** The global overlay host: draws the dialogs and toasts opened by any screen. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(OverlayStore.subscribe, () => OverlayStore.entries);
+  if (entries.length === 0) return null;
   return (
-    <>
-      {entries.map((entry) =>
-        entry.kind === 'dialog' && entry.dialog ? (
-          <InfoDialog
-            key={entry.id}
-            isOpen
-            {...entry.dialog}
-            onClose={() => OverlayStore.dismiss(entry.id)}
-          />
-        ) : entry.toast ? (
-          <IonToast
-            key={entry.id}
-            isOpen
-            message={entry.toast.message}
-            color={entry.toast.color ?? 'dark'}
-            duration={entry.toast.durationMs ?? 2500}
-            position="bottom"
-            onDidDismiss={() => OverlayStore.dismiss(entry.id)}
-          />
-        ) : null,
-      )}
-    </>
+    <Suspense fallback={null}>
+      <OverlayRenderer entries={entries} />
+    </Suspense>
   );
 }

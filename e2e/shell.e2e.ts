@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousA11yViolations, snap, startStack, type Stack } from './harness';
+
+async function expectAccessible(page: Page) {
+  expect(await seriousA11yViolations(page)).toEqual([]);
+}
+
+/** The path of the page, once it has settled on `path`. */
+async function waitForPath(page: Page, path: string, timeout = 10_000) {
+  await page.waitForFunction((p) => window.location.pathname === p, path, { timeout });
+}
+
+describe('app shell', () => {
+  let stack: Stack;
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+
+  it('shows the splash for at least 1.5 s, then onboarding; the flag skips it afterwards', async () => {
+    const context = await stack.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const started = Date.now();
+    await page.goto(stack.appUrl);
+    await page.getByTestId('splash').waitFor();
+    await snap(page, 'shell-splash');
+    await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    await waitForPath(page, '/onBoarding');
+    await page.waitForTimeout(300);
+    await snap(page, 'shell-onboarding-1');
+    await expectAccessible(page);
+
+    // Only the first page has been shown: one green bar.
+    const shownBars = () => page.locator('[data-testid^="onboarding-bar-"][data-shown]').count();
+    expect(await shownBars()).toBe(1);
+    const pager = page.getByTestId('onboarding-pager');
+    const swipeTo = (index: number) =>
+      pager.evaluate(
+        (el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }),
+        index,
+      );
+    await swipeTo(1);
+    await expect.poll(shownBars).toBe(2);
+    await snap(page, 'shell-onboarding-2');
+    await swipeTo(0);
+    await page.waitForTimeout(100);
+    expect(await shownBars()).toBe(2);
+    expect(await page.getByTestId('onboarding-bar-2').getAttribute('data-shown')).toBeNull();
+    await swipeTo(2);
+    await expect.poll(shownBars).toBe(3);
+    await snap(page, 'shell-onboarding-3');
+
+    await page.getByTestId('onboarding-login').click();
+    await waitForPath(page, '/register-or-signin');
+    await snap(page, 'shell-register-or-signin');
+
+    // A new start goes past onboarding straight to sign-in.
+    await page.goto(stack.appUrl);
+    await page.getByTestId('splash').waitFor();
+    await waitForPath(page, '/register-or-signin', 15_000);
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses blank addresses on /url-input and restarts at the splash', async () => {
+    const context = await stack.newContext();
+    const page = await context.newPage();
+    await page.goto(`${stack.appUrl}/url-input`);
+    await page.getByTestId('url-input').waitFor();
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await snap(page, 'shell-url-input');
+    await expectAccessible(page);
+
+    await page.getByTestId('url-next').click();
+    await page.getByText('API url is required!').waitFor();
+    await page.getByText('Website Url is required!').waitFor();
+    await page.getByTestId('api-url').fill('   ');
+    await page.getByTestId('web-url').fill('   ');
+    await page.getByTestId('url-next').click();
+    expect(await page.getByText('API url is required!').count()).toBe(1);
+    await snap(page, 'shell-url-input-errors');
+
+    const apiUrl = await page.evaluate(() => document.body.dataset.apiUrl ?? null);
+    expect(apiUrl).toBeNull();
+    await page.getByTestId('api-url').fill(stack.api?.apiUrl ?? 'http://127.0.0.1:9');
+    await page.getByTestId('web-url').fill(stack.api?.webUrl ?? 'http://127.0.0.1:9');
+    await page.getByTestId('url-next').click();
+    await page.getByTestId('splash').waitFor();
+    await waitForPath(page, '/');
+    await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it('shows the error page for a location of no route', async () => {
+    const context = await stack.newContext();
+    const page = await context.newPage();
+    await page.goto(`${stack.appUrl}/no/such/place`);
+    await page.getByText('Something went wrong!').waitFor();
+    expect(await page.getByTestId('something-went-wrong').count()).toBe(1);
+    await snap(page, 'shell-unknown-location');
+    await expectAccessible(page);
+    await context.close();
+  });
+});

@@ -1,0 +1,89 @@
+import { lazy } from 'react';
+import { SplashRoute } from '../../features/splash/ui/splash-route';
+import { ComingSoonPage, NoDataPage, NoInternetPage, SomethingWentWrongPage } from './state-pages';
+import type { RouteEntry } from './route-screen';
+
+/**
+ * Every route of the app, in declaration order (the first match of a location wins).
+ *
+ * A screen is attached by replacing the `screen` of its entry with one expression, normally a
+ * lazy module: `screen: lazy(() => import('../../features/x/ui/x-route'))`. The module's
+ * default export is a component taking `RouteScreenProps` (`route.params`, `route.query`,
+ * `route.extra`); it builds the route's state holders (shared ones from
+ * `RouteGenerator.instance`, new ones in a `BlocProvider create`) and sends their first events.
+ * Until then an entry shows the coming-soon page.
+ */
+export const routeTable: readonly RouteEntry[] = [
+  { name: 'no-internet', path: '/no-internet', screen: NoInternetPage },
+  { name: 'no-data-found', path: '/no-data-found', screen: NoDataPage },
+  { name: 'something-went-wrong', path: '/something-went-wrong', screen: SomethingWentWrongPage },
+  { name: 'root', path: '/', screen: SplashRoute },
+  {
+    name: 'url-input',
+    path: '/url-input',
+    screen: lazy(() => import('../../features/debug/ui/url-input-screen')),
+  },
+  {
+    name: 'onBoarding',
+    path: '/onBoarding',
+    screen: lazy(() => import('../../features/onboarding/ui/onboarding-route')),
+  },
+  { name: 'register-or-signin', path: '/register-or-signin', screen: ComingSoonPage },
+  { name: 'forgot-password', path: '/forgot-password', screen: ComingSoonPage },
+  { name: 'otp', path: '/otp', screen: ComingSoonPage },
+  { name: 'password-setup', path: '/password-setup', screen: ComingSoonPage },
+  { name: 'register', path: '/register', screen: ComingSoonPage },
+  { name: 'payment', path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
+  { name: 'wev-view', path: '/webview', screen: ComingSoonPage },
+  { name: 'teachers-corner', path: '/teachers-corner', screen: ComingSoonPage },
+  { name: 'academic-subjects', path: '/academic-subjects', screen: ComingSoonPage },
+  {
+    name: 'academic-questions',
+    path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
+    screen: ComingSoonPage,
+  },
+  { name: 'admission-subjects', path: '/admission-subjects', screen: ComingSoonPage },
+  {
+    name: 'admission-questions',
+    path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
+    screen: ComingSoonPage,
+  },
+  { name: 'practice-subjects', path: '/practice-subjects', screen: ComingSoonPage },
+  {
+    name: 'practice-questions',
+    path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
+    screen: ComingSoonPage,
+  },
+  { name: 'bookshelf', path: '/bookshelf', screen: ComingSoonPage },
+  { name: 'bookshelf-details', path: '/bookshelf/:package_id', screen: ComingSoonPage },
+  { name: 'my-bookshelf', path: '/my-bookshelf', screen: ComingSoonPage },
+  {
+    name: 'bookshelf-questions',
+    path: '/bookshelf-questions/:bookshelf_id',
+    screen: ComingSoonPage,
+  },
+  { name: 'practice', path: '/practice', screen: ComingSoonPage },
+  { name: 'my-dashboard', path: '/my-dashboard', screen: ComingSoonPage },
+  { name: 'my-subscriptions', path: '/my-subscriptions', screen: ComingSoonPage },
+  { name: 'student-subscriptions', path: '/student-subscriptions', screen: ComingSoonPage },
+  { name: 'draft', path: '/draft', screen: ComingSoonPage },
+  { name: 'profile', path: '/profile', screen: ComingSoonPage },
+  { name: 'faq', path: '/faq', screen: ComingSoonPage },
+  { name: 'checkout', path: '/checkout/:package_id', screen: ComingSoonPage },
+  // The shell's branches, in bottom-bar order.
+  {
+    name: 'home',
+    path: '/home',
+    branch: 0,
+    screen: lazy(() => import('../../features/home/ui/home-route')),
+  },
+  { name: 'preparation', path: '/preparation', branch: 1, screen: ComingSoonPage },
+  { name: 'exam', path: '/exam', branch: 2, screen: ComingSoonPage },
+  { name: 'package', path: '/package', branch: 3, screen: ComingSoonPage },
+  {
+    name: 'dashboard',
+    path: '/dashboard',
+    branch: 4,
+    screen: lazy(() => import('../../features/dashboard/ui/dashboard-route')),
+  },
+];

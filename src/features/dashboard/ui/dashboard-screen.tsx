@@ -1,0 +1,75 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
+import { ProgressOverlay } from '../../../components/progress-widget';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { SessionManager } from '../../../core/networking/session-manager';
+import { useNavigation } from '../../../core/routes/navigation';
+import { RouteNames, type RouteName } from '../../../core/routes/route-names';
+import { Assets, type SvgGenImage } from '../../../gen';
+import { localizeDigits, useL10n, type AppLocalizations } from '../../../localization';
+import { AppColors } from '../../../themes/themes';
+import { AuthBloc } from '../../auth/bloc/auth-bloc';
+import { SignOutEvent } from '../../auth/bloc/auth-event';
+import { AuthorizedState, SignOutErrorState, UnauthorizedState } from '../../auth/bloc/auth-state';
+import { OptionItem } from './option-item';
+import './dashboard-screen.css';
+
+const svg = Assets.icons.svg;
+const entries: readonly {
+  label: (l: AppLocalizations) => string;
+  icon: SvgGenImage;
+  route: RouteName;
+}[] = [
+  { label: (l) => l.profile, icon: svg.profileOutline, route: RouteNames.profile },
+  { label: (l) => l.myDashboard, icon: svg.dashboardOutline, route: RouteNames.myDashboard },
+  { label: (l) => l.myBookshelf, icon: svg.bookSquare, route: RouteNames.myBookshelf },
+  { label: (l) => l.mySubscription, icon: svg.subtitle, route: RouteNames.mySubscriptions },
+  { label: (l) => l.faq, icon: svg.faq, route: RouteNames.faq },
+];
+
+/** The dashboard tab: account entries, sign-out and the version line. */
+export function DashboardScreen() {
+  const l10n = useL10n();
+  const navigation = useNavigation();
+  const authBloc = useBloc(AuthBloc);
+  const authState = useBlocState(authBloc);
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof UnauthorizedState) navigation.go(RouteNames.registerOrSignin);
+    else if (state instanceof SignOutErrorState) navigation.push(RouteNames.somethingWentWrong);
+  });
+
+  const version = SessionManager.instance.appVersion;
+  return (
+    <IonPage data-testid="dashboard">
+      <ProfileAppBar />
+      <IonContent>
+        <main className="app-dashboard">
+          <h1 className="visually-hidden">{l10n.dashboard}</h1>
+          <div className="app-dashboard-card">
+            {entries.map((entry) => (
+              <OptionItem
+                key={entry.route}
+                label={entry.label(l10n)}
+                icon={entry.icon.svg({ width: 24, color: AppColors.text })}
+                onTap={() => navigation.push(entry.route)}
+                testId={`option-${entry.route}`}
+              />
+            ))}
+            <OptionItem
+              label={l10n.logOut}
+              icon={svg.logout.svg({ width: 24, color: AppColors.text })}
+              onTap={() => authBloc.add(new SignOutEvent())}
+              testId="option-log-out"
+            />
+          </div>
+          <p className="app-dashboard-version" data-testid="app-version">
+            {l10n.appVersion}
+            {version ? localizeDigits(version, l10n.localeName) : 'Unknown'}
+          </p>
+        </main>
+        {!(authState instanceof AuthorizedState) && <ProgressOverlay />}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { HomeScreen } from './home-screen';
+
+/** Branch `home`. Its bookshelf state holder joins here once the bookshelf screens exist. */
+export default function HomeRoute() {
+  return <HomeScreen />;
+}

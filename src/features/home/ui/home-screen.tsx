@@ -1,0 +1,25 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
+import { YoutubeIntroCard } from '../../../components/youtube-intro-card';
+import { HomeSettings } from '../home-settings';
+import './home-screen.css';
+
+/**
+ * The home tab: the profile bar over a scrolling page of sections. The departments, exams and
+ * bookshelf sections join this list as their screens are built.
+ */
+export function HomeScreen() {
+  return (
+    <IonPage data-testid="home">
+      <ProfileAppBar />
+      <IonContent>
+        <main className="app-home">
+          <h1 className="visually-hidden">Quorlin</h1>
+          <section className="app-home-section">
+            <YoutubeIntroCard videoId={HomeSettings.introVideoId} />
+          </section>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
