@@ -19,6 +19,7 @@ export class Catalogue {
   readonly chapters = new Map<string, { id: string; name: string; subjectId: string }>();
   readonly subjects = new Map<string, Record<string, unknown>>();
   private fieldTree: unknown = null;
+  private fieldText: string | null = null;
 
   constructor(private readonly db: Db) {
     const all = <T>(sql: string) => db.prepare(sql).all() as T[];
@@ -70,6 +71,12 @@ export class Catalogue {
   field(): unknown {
     if (!this.fieldTree) this.fieldTree = { curriculums: this.buildTree() };
     return this.fieldTree;
+  }
+
+  /** The "/field" answer, encoded once. */
+  fieldAnswer(): string {
+    this.fieldText ??= JSON.stringify({ code: 200, message: 'Success', data: this.field() });
+    return this.fieldText;
   }
 
   /** A subject record with its chapters and its group and class, as the tree carries it. */
@@ -147,8 +154,29 @@ function groupBy(rows: Row[]): Map<string, Row[]> {
 }
 
 /** Stored documents name this server's address by a marker; served documents carry the real one. */
-export function withAssetBase(json: string, apiUrl: string): unknown {
-  return JSON.parse(json.split(ASSET_BASE).join(apiUrl));
+export function withAssetBase(json: string, apiUrl: string): RawJson {
+  return new RawJson(json.split(ASSET_BASE).join(JSON.stringify(apiUrl).slice(1, -1)));
+}
+
+/** JSON text (a stored document) to be placed into an answer as it is, without parsing it. */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * JSON.stringify that writes `RawJson` values as their text. The stored documents are already
+ * JSON, so a question page is assembled without parsing and re-encoding each of them.
+ */
+export function stringifyWithRaw(value: unknown): string {
+  const raws: string[] = [];
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (v instanceof RawJson) {
+      raws.push(v.text);
+      return `\u0000raw${raws.length - 1}\u0000`;
+    }
+    return v;
+  });
+  return text.replace(/"\\u0000raw(\d+)\\u0000"/g, (_m, i: string) => raws[Number(i)] as string);
 }
 
 export function assetUrl(path: string, apiUrl: string): string {

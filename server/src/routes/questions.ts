@@ -4,9 +4,10 @@ import type { Statement } from 'better-sqlite3';
 import type { AppContext } from '../context';
 import { currentUser, requireUser } from '../http/auth-guard';
 import { ApiError, notFound, ok } from '../http/envelope';
-import { withAssetBase, type Catalogue } from './catalogue-cache';
+import { stringifyWithRaw, withAssetBase, type Catalogue } from './catalogue-cache';
 
 export const PAGE_SIZE = 25;
+const JSON_TYPE = 'application/json; charset=utf-8';
 export const REACTIONS = [
   'solved',
   'notSolve',
@@ -175,9 +176,6 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext, catalogue:
     }
     return s;
   };
-  const subSourcesOf = db.prepare(
-    'SELECT sub_source_id, year_id FROM question_sub_source WHERE question_id = ? ORDER BY pos',
-  );
   const shelfSubject = db.prepare(
     'SELECT 1 FROM bookshelf_subject WHERE bookshelf_id = ? AND subject_id = ?',
   );
@@ -218,18 +216,30 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext, catalogue:
       `SELECT q.id, q.question_text, q.answer_text, q.explanation_text, q.options, q.mcq_solution_index, q.type_id, q.level_id, q.topic_id,
        m.reaction, m.priority, m.rating ${from} WHERE ${where.sql} ORDER BY q.pos, q.id LIMIT ? OFFSET ?`,
     ).all(userId, ...where.params, PAGE_SIZE, (pageNumber - 1) * PAGE_SIZE) as QuestionRow[];
-    return { questions: rows.map(toJson), total };
+    const sources = new Map<string, { sub_source: unknown; year: unknown }[]>();
+    if (rows.length) {
+      const links = prepared(
+        `SELECT question_id, sub_source_id, year_id FROM question_sub_source WHERE question_id IN (${rows.map(() => '?').join(', ')}) ORDER BY pos`,
+      ).all(...rows.map((r) => r.id)) as {
+        question_id: string;
+        sub_source_id: string;
+        year_id: string | null;
+      }[];
+      for (const link of links) {
+        const list = sources.get(link.question_id) ?? [];
+        list.push({
+          sub_source: catalogue.subSources.get(link.sub_source_id) ?? null,
+          year: link.year_id ? (catalogue.years.get(link.year_id) ?? null) : null,
+        });
+        sources.set(link.question_id, list);
+      }
+    }
+    return { questions: rows.map((row) => toJson(row, sources.get(row.id) ?? [])), total };
   }
 
-  function toJson(row: QuestionRow): Record<string, unknown> {
+  function toJson(row: QuestionRow, subSources: unknown[]): Record<string, unknown> {
     const topic = row.topic_id ? catalogue.topics.get(row.topic_id) : undefined;
     const level = row.level_id ? catalogue.levels.get(row.level_id) : undefined;
-    const subSources = (
-      subSourcesOf.all(row.id) as { sub_source_id: string; year_id: string | null }[]
-    ).map((s) => ({
-      sub_source: catalogue.subSources.get(s.sub_source_id) ?? null,
-      year: s.year_id ? (catalogue.years.get(s.year_id) ?? null) : null,
-    }));
     return {
       id: row.id,
       question_text: withAssetBase(row.question_text, ctx.apiUrl),
@@ -349,27 +359,33 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext, catalogue:
     return options;
   }
 
-  app.get('/field', auth, async () => ok(catalogue.field()));
+  app.get('/field', auth, async (_request, reply) =>
+    reply.type(JSON_TYPE).send(catalogue.fieldAnswer()),
+  );
 
   app.get(
     '/v2/question/admission/:chapterId',
     { ...auth, schema: { params: chapterParams, querystring: questionQuery } },
-    async (request) => {
+    async (request, reply) => {
       const { chapterId } = request.params as { chapterId: string };
       chapterOrFail(chapterId);
       const result = page(currentUser(request).id, chapterId, true, request.query as QuestionQuery);
-      return ok({
-        questions: result.questions,
-        total_questions: result.total,
-        questionPerPage: PAGE_SIZE,
-      });
+      return reply.type(JSON_TYPE).send(
+        stringifyWithRaw(
+          ok({
+            questions: result.questions,
+            total_questions: result.total,
+            questionPerPage: PAGE_SIZE,
+          }),
+        ),
+      );
     },
   );
 
   app.get(
     '/v2/question/:chapterId',
     { ...auth, schema: { params: chapterParams, querystring: questionQuery } },
-    async (request) => {
+    async (request, reply) => {
       const { chapterId } = request.params as { chapterId: string };
       chapterOrFail(chapterId);
       const result = page(
@@ -378,11 +394,15 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext, catalogue:
         false,
         request.query as QuestionQuery,
       );
-      return ok({
-        questions: result.questions,
-        total_questions: result.total,
-        questionPerPage: PAGE_SIZE,
-      });
+      return reply.type(JSON_TYPE).send(
+        stringifyWithRaw(
+          ok({
+            questions: result.questions,
+            total_questions: result.total,
+            questionPerPage: PAGE_SIZE,
+          }),
+        ),
+      );
     },
   );
 
@@ -399,7 +419,7 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext, catalogue:
   app.get(
     '/v2/bookshelf/:bookshelfId/question/:chapterId',
     { ...auth, schema: { params: shelfParams, querystring: questionQuery } },
-    async (request) => {
+    async (request, reply) => {
       const { bookshelfId, chapterId } = request.params as {
         bookshelfId: string;
         chapterId: string;
@@ -412,11 +432,15 @@ export function questionRoutes(app: FastifyInstance, ctx: AppContext, catalogue:
         request.query as QuestionQuery,
       );
       // The bookshelf pages name their total in the singular, as the app also accepts.
-      return ok({
-        questions: result.questions,
-        total_question: result.total,
-        questionPerPage: PAGE_SIZE,
-      });
+      return reply.type(JSON_TYPE).send(
+        stringifyWithRaw(
+          ok({
+            questions: result.questions,
+            total_question: result.total,
+            questionPerPage: PAGE_SIZE,
+          }),
+        ),
+      );
     },
   );
 

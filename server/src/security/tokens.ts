@@ -25,6 +25,8 @@ export interface VerifiedToken {
 /** Signs and checks the HS256 tokens of this server. */
 export class TokenService {
   private readonly key: Uint8Array;
+  /** Recently verified tokens (checking a signature is the costliest step of a request). */
+  private readonly verified = new Map<string, VerifiedToken & { expMs: number }>();
 
   constructor(
     secret: string,
@@ -60,6 +62,20 @@ export class TokenService {
 
   /** The verified token, or null when it is malformed, badly signed or expired. */
   async verify(token: string): Promise<VerifiedToken | null> {
+    const hit = this.verified.get(token);
+    if (hit) {
+      if (hit.expMs > Date.now()) return hit;
+      this.verified.delete(token);
+    }
+    const result = await this.check(token);
+    if (result && typeof result.claims.exp === 'number') {
+      if (this.verified.size >= 2000) this.verified.clear();
+      this.verified.set(token, { ...result, expMs: result.claims.exp * 1000 });
+    }
+    return result;
+  }
+
+  private async check(token: string): Promise<VerifiedToken | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
       const use = payload.use;
