@@ -27,8 +27,7 @@ import { FiltersBloc } from './filters-bloc';
 import { SetFiltersEvent, TopicFilterChangeEvent } from './filters-event';
 import { FiltersShowState } from './filters-state';
 import { PracticeBloc } from './practice-bloc';
-import { PracticeEndEvent } from './practice-event';
-import { PracticeStartEvent } from './practice-event';
+import { PracticeEndEvent, PracticeStartEvent } from './practice-event';
 import { PracticePausedState, PracticeRunningState } from './practice-state';
 import { MCQ_QUESTION_TYPE_ID } from './question-filter-rules';
 import { QuestionsBloc } from './questions-bloc';
@@ -141,7 +140,7 @@ describe('question list state holders against the local API server', () => {
     return done;
   }
 
-  it('runs a practice session: answers, counts, reset, filter and paging', async () => {
+  it('runs a practice session: answers, counts, reset and an applied filter', async () => {
     const first = next(questions, isShow);
     chapters.add(
       new FetchSubjectsEvent({

@@ -7,6 +7,7 @@ import { ratingToWire } from '../data/question-marks';
 import { QuestionRepository } from '../data/question-repository';
 import type { Question, QuestionData } from '../data/question';
 import { deselectId, editOptions } from './filter-options';
+import { markFrom, markOf, withMark } from './question-mark-edits';
 import { QuestionEvaluationEvent } from './practice-event';
 import {
   CHIP_LISTS,
@@ -60,31 +61,6 @@ export interface QuestionsBlocOptions {
 }
 
 type Emit = Emitter<QuestionsState>;
-
-const markOf = (question: Question, field: QuestionMark['field']): string => question[field];
-
-/** The question's own value of one kind of mark. */
-function markFrom(question: Question, field: QuestionMark['field']): QuestionMark {
-  switch (field) {
-    case 'userReaction':
-      return { field, value: question.userReaction };
-    case 'questionRating':
-      return { field, value: question.questionRating };
-    case 'questionPriority':
-      return { field, value: question.questionPriority };
-  }
-}
-
-function withMark(question: Question, mark: QuestionMark): Question {
-  switch (mark.field) {
-    case 'userReaction':
-      return question.copyWith({ userReaction: mark.value });
-    case 'questionRating':
-      return question.copyWith({ questionRating: mark.value });
-    case 'questionPriority':
-      return question.copyWith({ questionPriority: mark.value });
-  }
-}
 
 /**
  * The question list of one screen: the chapter shown, its filter options with the user's
