@@ -27,9 +27,9 @@ function openedLocation(): string {
 
 /** The router over the route table, reporting every page that comes into view to analytics. */
 export function createAppRouter(initialLocation = '/'): AppRouter {
-  const router = new AppRouter(routeTable, initialLocation);
-  router.addObserver(analyticsObserver(() => PlatformServices.current.analytics));
-  return router;
+  return new AppRouter(routeTable, initialLocation, [
+    analyticsObserver(() => PlatformServices.current.analytics),
+  ]);
 }
 
 /**

@@ -56,7 +56,9 @@ export class AppRouter {
   constructor(
     private readonly routes: readonly RouteDefinition[],
     initialLocation = '/',
+    observers: readonly NavigationObserver[] = [],
   ) {
+    for (const observer of observers) this.observers.add(observer);
     this.goLocation(initialLocation);
   }
 

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '../platform/analytics';
+import { analyticsObserver } from './analytics-observer';
+import { AppRouter, type RouteDefinition } from './app-router';
+import { ERROR_PAGE_NAME } from './route-names';
+
+const routes: RouteDefinition[] = [
+  { name: 'root', path: '/' },
+  { name: 'url-input', path: '/url-input' },
+  { name: 'profile', path: '/profile' },
+  { name: 'otp', path: '/otp' },
+  { name: 'wev-view', path: '/webview' },
+  { name: 'bookshelf-details', path: '/bookshelf/:package_id' },
+  { name: 'home', path: '/home', branch: 0 },
+  { name: 'preparation', path: '/preparation', branch: 1 },
+  { name: 'exam', path: '/exam', branch: 2 },
+  { name: 'package', path: '/package', branch: 3 },
+  { name: 'dashboard', path: '/dashboard', branch: 4 },
+];
+
+function build(initial = '/') {
+  const analytics = new FakeAnalytics();
+  const router = new AppRouter(routes, initial, [analyticsObserver(() => analytics)]);
+  return { router, screens: analytics.screens };
+}
+
+const names = (router: AppRouter) =>
+  router.state.stack.map((item) =>
+    item.kind === 'page'
+      ? item.page.match.name
+      : `shell[${item.shell.current}]:${item.shell.branches
+          .map((b) => (b ? b.map((p) => p.match.name).join('>') : '-'))
+          .join('|')}`,
+  );
+
+describe('AppRouter', () => {
+  it('opens "/" and nothing else at start', () => {
+    const { router } = build();
+    expect(names(router)).toEqual(['root']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('matches an unknown location to the error page', () => {
+    const { router } = build('/no/such/place');
+    expect(router.visiblePage.match.name).toBe(ERROR_PAGE_NAME);
+  });
+
+  it('reads path and query parameters and hands over the extra value', () => {
+    const { router } = build();
+    router.push('bookshelf-details', { params: { package_id: 'a/b c' } });
+    expect(router.visiblePage.match.location).toBe('/bookshelf/a%2Fb%20c');
+    expect(router.visiblePage.match.params).toEqual({ package_id: 'a/b c' });
+    router.push('wev-view', { query: { url_type: 'checkout', package_id: '7' } });
+    expect(router.visiblePage.match.query).toEqual({ url_type: 'checkout', package_id: '7' });
+    const extra = { mobile: '01712345678' };
+    router.push('otp', { extra });
+    expect(router.visiblePage.match.extra).toBe(extra);
+  });
+
+  it('builds "/webview" without query values when none are given', () => {
+    const { router } = build();
+    router.push('wev-view');
+    expect(router.visiblePage.match.location).toBe('/webview');
+    expect(router.visiblePage.match.query).toEqual({});
+  });
+
+  it('go replaces the whole stack; push and pop keep the page below alive', () => {
+    const { router } = build();
+    router.go('url-input');
+    const below = router.visiblePage;
+    router.push('profile');
+    expect(names(router)).toEqual(['url-input', 'profile']);
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(router.visiblePage).toBe(below);
+    router.pop();
+    expect(names(router)).toEqual(['url-input']);
+  });
+
+  it('replace keeps a page of the same route, push-replacement always makes a new one', () => {
+    const { router } = build();
+    router.go('url-input');
+    const first = router.visiblePage.key;
+    router.replace('url-input');
+    expect(router.visiblePage.key).toBe(first);
+    router.pushReplacement('url-input');
+    expect(router.visiblePage.key).not.toBe(first);
+    router.replace('root');
+    expect(names(router)).toEqual(['root']);
+  });
+
+  it('go to a branch opens the shell on that branch only', () => {
+    const { router } = build();
+    router.go('home');
+    expect(names(router)).toEqual(['shell[0]:home|-|-|-|-']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('keeps visited branches alive and shows a branch as it was left', () => {
+    const { router } = build();
+    router.go('home');
+    const home = router.visiblePage;
+    router.goBranch(4);
+    const dashboard = router.visiblePage;
+    expect(names(router)).toEqual(['shell[4]:home|-|-|-|dashboard']);
+    router.goBranch(0);
+    expect(router.visiblePage).toBe(home);
+    router.goBranch(4);
+    expect(router.visiblePage).toBe(dashboard);
+  });
+
+  it('tapping the shown tab returns its branch to its first page', () => {
+    const { router } = build();
+    router.go('dashboard');
+    const root = router.visiblePage;
+    router.push('dashboard');
+    expect(names(router)).toEqual(['shell[4]:-|-|-|-|dashboard>dashboard']);
+    expect(router.canPop()).toBe(true);
+    router.goBranch(0);
+    router.goBranch(4);
+    expect(names(router)).toEqual(['shell[4]:home|-|-|-|dashboard>dashboard']);
+    router.goBranch(4);
+    expect(names(router)).toEqual(['shell[4]:home|-|-|-|dashboard']);
+    expect(router.visiblePage).toBe(root);
+  });
+
+  it('puts a pushed top-level page over the shell; popping shows the branch as it was', () => {
+    const { router } = build();
+    router.go('home');
+    router.goBranch(4);
+    const shell = router.state.stack[0];
+    router.push('profile');
+    expect(names(router)).toEqual(['shell[4]:home|-|-|-|dashboard', 'profile']);
+    router.pop();
+    expect(router.state.stack[0]).toBe(shell);
+  });
+
+  it('go to a branch from a page over the shell keeps the other branches', () => {
+    const { router } = build();
+    router.go('home');
+    router.goBranch(4);
+    router.push('profile');
+    router.go('dashboard');
+    expect(names(router)).toEqual(['shell[4]:home|-|-|-|dashboard']);
+  });
+
+  it('logs a screen view on push, replace, go and for the page uncovered by pop', () => {
+    const { router, screens } = build();
+    router.go('url-input');
+    router.push('profile');
+    router.replace('otp');
+    router.pop();
+    router.go('home');
+    router.goBranch(4);
+    expect(screens).toEqual(['root', 'url-input', 'profile', 'otp', 'url-input', 'home']);
+  });
+
+  it('tells its subscribers of every change', () => {
+    const { router } = build();
+    let changes = 0;
+    const stop = router.subscribe(() => changes++);
+    router.push('profile');
+    router.pop();
+    stop();
+    router.push('profile');
+    expect(changes).toBe(2);
+  });
+
+  it('refuses a route name it does not know and a missing path parameter', () => {
+    const { router } = build();
+    expect(() => router.push('nowhere')).toThrow(/No route named "nowhere"/);
+    expect(() => router.push('bookshelf-details')).toThrow(/package_id/);
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Clocks } from './core/bloc';
+import { FakeClock } from './core/bloc/fake-clock';
+import { AppConfig } from './core/config/app-config';
+import { DioClient } from './core/networking/dio-client';
+import { SessionManager } from './core/networking/session-manager';
+import { FakeAnalytics } from './core/platform/analytics';
+import { FakePackageInfo } from './core/platform/package-info';
+import { PlatformServices } from './core/platform/platform-services';
+import { RouteGenerator } from './core/routes/route-generator';
+import { MemoryKeyValueStore } from './core/storage/key-value-store';
+import { SecureStorage } from './core/storage/secure-storage';
+import { fakeToken } from './features/auth/data/fake-token';
+import { createAppRouter, MainApp } from './main-app';
+import { startHttpStub, type HttpStub } from './test-support/http-stub';
+
+let clock: FakeClock;
+let store: MemoryKeyValueStore;
+let analytics: FakeAnalytics;
+let stub: HttpStub;
+const originalApi = AppConfig.apiBaseUrl;
+const originalWeb = AppConfig.webBaseUrl;
+
+beforeEach(async () => {
+  stub = await startHttpStub();
+  clock = new FakeClock(1_000_000);
+  Clocks.instance = clock;
+  store = new MemoryKeyValueStore();
+  SecureStorage.useStore(store);
+  analytics = new FakeAnalytics();
+  PlatformServices.configure({
+    analytics,
+    packageInfo: new FakePackageInfo({ version: '1.0.2', buildNumber: '40' }),
+  });
+  DioClient.resetForTests();
+  SessionManager.resetForTests();
+  RouteGenerator.resetForTests();
+  AppConfig.apiBaseUrl = stub.url;
+});
+
+afterEach(async () => {
+  Clocks.reset();
+  PlatformServices.reset();
+  DioClient.resetForTests();
+  RouteGenerator.resetForTests();
+  AppConfig.apiBaseUrl = originalApi;
+  AppConfig.webBaseUrl = originalWeb;
+  await stub.close();
+});
+
+function start(location = '/') {
+  const router = createAppRouter(location);
+  render(<MainApp router={router} />);
+  return router;
+}
+
+/** Lets the splash's start-up work begin, then moves fake time past its minimum. */
+async function passSplash() {
+  await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0));
+  await act(() => clock.advance(1500));
+}
+
+function signedIn() {
+  const token = fakeToken({
+    id: '7',
+    fullname: 'Rahim Uddin',
+    mobile: '01712345678',
+    exp: 4_000_000_000,
+  });
+  store.values.set('accessToken', token);
+}
+
+describe('MainApp', () => {
+  it('opening "/url-input" first creates no API client, and the new address is the one used', async () => {
+    const router = start('/url-input');
+    await screen.findByTestId('url-input');
+    expect(DioClient.isCreated).toBe(false);
+    expect(RouteGenerator.instance.hasCreatedAnything).toBe(false);
+
+    fireEvent.change(screen.getByTestId('api-url'), { target: { value: `${stub.url}/v9` } });
+    fireEvent.change(screen.getByTestId('web-url'), { target: { value: 'http://web.test' } });
+    fireEvent.click(screen.getByTestId('url-next'));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('root'));
+    expect(AppConfig.webBaseUrl).toBe('http://web.test');
+    await waitFor(() => expect(DioClient.isCreated).toBe(true));
+    expect(DioClient.instance.baseUrl).toBe(`${stub.url}/v9`);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('holds the splash for 1500 ms, then opens onboarding on a fresh device', async () => {
+    const router = start('/');
+    await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0));
+    await act(() => clock.advance(1499));
+    expect(router.visiblePage.match.name).toBe('root');
+    await act(() => clock.advance(1));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'));
+    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
+    expect(analytics.screens).toEqual(['root', 'onBoarding']);
+  });
+
+  it.each([
+    {
+      name: 'a finished onboarding and no token',
+      arrange: () => store.values.set('onboardingStatus', '1'),
+      expected: 'register-or-signin',
+    },
+    { name: 'a stored token, onboarding never finished', arrange: signedIn, expected: 'home' },
+  ])('with $name the splash opens $expected', async ({ arrange, expected }) => {
+    arrange();
+    const router = start('/');
+    await passSplash();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe(expected));
+  });
+
+  it('shows the dashboard with the Bengali version line; a failed sign-out opens the error page and keeps the user', async () => {
+    signedIn();
+    stub.on('POST', /logout/, { status: 500, body: { code: 500, message: 'down' } });
+    const router = start('/');
+    await passSplash();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
+    fireEvent.click(await screen.findByTestId('tab-4'));
+    const version = await screen.findByTestId('app-version');
+    expect(version).toHaveTextContent('অ্যাপ ভার্সন: ১.০.২');
+    expect(screen.getAllByText('Rahim Uddin').length).toBeGreaterThan(0);
+
+    fireEvent.click(screen.getByTestId('option-log-out'));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'));
+    expect(store.values.get('accessToken')).toBeDefined();
+  });
+
+  it('goes to sign-in after a successful sign-out', async () => {
+    signedIn();
+    stub.on('POST', /logout/, { body: { code: 200, data: null, message: 'ok' } });
+    const router = start('/dashboard');
+    await screen.findByTestId('dashboard');
+    fireEvent.click(screen.getByTestId('option-log-out'));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'));
+    expect(store.values.get('accessToken')).toBeUndefined();
+  });
+});
