@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { BlocProvider } from '../../../core/bloc';
+import { RouteGenerator } from '../../../core/routes/route-generator';
+import type { RouteScreenProps } from '../../../core/routes/route-screen';
+import { MissingExtraPage } from './missing-extra-page';
+import { RegisterScreen } from './register-screen';
+
+/** Route `register` (extra: the mobile number): the shared `AuthBloc` and `RegisterBloc`. */
+export default function RegisterRoute({ route }: RouteScreenProps) {
+  const [blocs] = useState(() => [
+    RouteGenerator.instance.authBloc,
+    RouteGenerator.instance.registerBloc,
+  ]);
+  const mobile = route.extra;
+  if (typeof mobile !== 'string') return <MissingExtraPage />;
+  return (
+    <BlocProvider value={blocs}>
+      <RegisterScreen mobile={mobile} />
+    </BlocProvider>
+  );
+}
