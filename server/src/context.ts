@@ -1,4 +1,3 @@
-import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db/database';
 import type { TokenService } from './security/tokens';
 
@@ -37,7 +36,6 @@ export interface AppContext {
   apiUrl: string;
   webUrl: string;
   appOrigins: string[];
-  log: FastifyBaseLogger;
   /** A line for the developer running the server (one-time codes); silent when logging is off. */
   notice: (text: string) => void;
   now: () => number;

@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { settingsFromEnvironment } from './config';
 import type { AppContext } from './context';
 import { isSeeded, openDatabase, type Db } from './db/database';
+import { accessLine } from './http/access-log';
 import { installErrorHandling } from './http/envelope';
 import { parseQuery } from './http/query-string';
 import { accountHubRoutes } from './routes/account-hub';
@@ -90,20 +91,9 @@ function urlOf(server: FastifyInstance, host: string): string {
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`;
 }
 
-function fastifyOptions(log: boolean): FastifyServerOptions {
+function fastifyOptions(): FastifyServerOptions {
   return {
-    logger: log
-      ? {
-          level: 'info',
-          serializers: {
-            // Only method and path: no headers (tokens) and no payment addresses in the access log.
-            req: (req: { method: string; url: string }) => ({
-              method: req.method,
-              url: req.url.replace(/\/pay\/[^/?#]+/, '/pay/…'),
-            }),
-          },
-        }
-      : false,
+    logger: false,
     bodyLimit: 64 * 1024,
     routerOptions: { querystringParser: parseQuery },
     ajv: {
@@ -126,8 +116,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dbPath);
   if ((options.seed ?? true) && !isSeeded(db)) await seedDatabase(db, { demoPassword });
 
-  const api = Fastify(fastifyOptions(log));
-  const web = Fastify(fastifyOptions(log));
+  const api = Fastify(fastifyOptions());
+  const web = Fastify(fastifyOptions());
   const ctx: AppContext = {
     db,
     tokens: new TokenService(
@@ -140,7 +130,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     apiUrl: '',
     webUrl: '',
     appOrigins: (options.appOrigins ?? env.appOrigins).map((o) => o.replace(/\/+$/, '')),
-    log: api.log,
     notice: log ? (text) => console.log(`[server] ${text}`) : () => undefined,
     now: options.now ?? Date.now,
   };
@@ -148,8 +137,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     const catalogue = new Catalogue(db);
     const views = new StoreViews(db, catalogue, ctx);
-    for (const app of [api, web]) {
-      installErrorHandling(app);
+    for (const [name, app] of [
+      ['api', api],
+      ['web', web],
+    ] as const) {
+      installErrorHandling(app, (error) => {
+        if (log) console.error(`[${name}] request failed:`, error);
+      });
+      if (log)
+        app.addHook('onResponse', async (request, reply) =>
+          console.log(accessLine(name, request.method, request.url, reply)),
+        );
       await app.register(rateLimit, { global: false });
     }
     await api.register(cors, {

@@ -26,7 +26,10 @@ export class ApiError extends Error {
 export const notFound = (what: string): ApiError => new ApiError(404, `${what} not found.`);
 
 /** Answers every failure with an envelope; no stack trace or SQL text ever leaves the server. */
-export function installErrorHandling(app: FastifyInstance): void {
+export function installErrorHandling(
+  app: FastifyInstance,
+  logError: (error: unknown) => void,
+): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
       return reply.status(error.status).send({ code: error.code, message: error.message });
@@ -38,7 +41,7 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ code: status, message: clientMessage(error, status) });
     }
-    request.log.error({ err: error }, 'request failed');
+    logError(error);
     return reply.status(500).send({ code: 500, message: 'Internal server error.' });
   });
   app.setNotFoundHandler((request, reply) => {

@@ -360,6 +360,12 @@ describe('settings', () => {
     }
   });
 
+  it('answers an unknown path with a 404 envelope', async () => {
+    const answer = await server.call('GET', '/no/such/path?x=1');
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ code: 404, message: 'No such path: GET /no/such/path' });
+  });
+
   it('allows cross-origin calls only from the app origins', async () => {
     const preflight = (origin: string) =>
       server.call('OPTIONS', '/auth/login', {

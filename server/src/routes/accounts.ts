@@ -108,6 +108,7 @@ function codeHash(mobile: string, code: string): string {
 
 /** The account calls: sign-up and forgotten password by one-time code, sign-in, sign-out, profile. */
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const unknownUserHash = hashPassword('0'.repeat(64));
   const db = ctx.db;
   const userByMobile = db.prepare('SELECT * FROM app_user WHERE mobile = ?');
   const limited = {
@@ -300,7 +301,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = request.body as Credentials;
     const mobile = mobileOf(body.mobile);
     const user = userByMobile.get(mobile) as UserRow | undefined;
-    const good = user ? await verifyPassword(body.password, user.password_hash) : false;
+    // An unknown number costs the same hashing work, so timing does not tell which numbers exist.
+    const good = await verifyPassword(
+      body.password,
+      user?.password_hash ?? (await unknownUserHash),
+    );
     if (!user || !good) return { code: 401, message: 'Wrong mobile number or password.' };
     return { code: 200, message: 'Signed in.', ...(await session(user)) };
   });
