@@ -72,7 +72,11 @@ let memorySecret: string | null = null;
 
 /** The signing secret: the setting, else one kept beside the database file (created once). */
 function signingSecret(explicit: string | null | undefined, dbPath: string): string {
-  if (explicit) return explicit;
+  if (explicit) {
+    if (explicit.length < 32)
+      throw new Error('The token signing secret must be at least 32 characters long');
+    return explicit;
+  }
   if (dbPath === ':memory:') return (memorySecret ??= randomBytes(32).toString('hex'));
   const file = join(dirname(dbPath), 'token-secret.key');
   if (existsSync(file)) {
@@ -113,6 +117,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dbPath = options.dbPath ?? env.dbPath;
   const log = options.log ?? env.log ?? false;
   const demoPassword = options.demoPassword ?? env.demoPassword;
+  const secret = signingSecret(options.secret ?? env.secret, dbPath);
   const db = openDatabase(dbPath);
   if ((options.seed ?? true) && !isSeeded(db)) await seedDatabase(db, { demoPassword });
 
@@ -120,10 +125,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const web = Fastify(fastifyOptions());
   const ctx: AppContext = {
     db,
-    tokens: new TokenService(
-      signingSecret(options.secret ?? env.secret, dbPath),
-      options.tokenTtlSeconds ?? env.tokenTtlSeconds,
-    ),
+    tokens: new TokenService(secret, options.tokenTtlSeconds ?? env.tokenTtlSeconds),
     otpGenerator: options.otpGenerator ?? (() => String(randomInt(0, 10_000)).padStart(4, '0')),
     captchaRequired: options.captchaRequired ?? env.captchaRequired,
     authRateLimit: { max: options.authRateLimit ?? env.authRateLimit, timeWindowMs: 60_000 },
