@@ -140,7 +140,9 @@ describe('sign-up, code, registration, sign-in and sign-out', () => {
     expect((await server.call('POST', '/auth/signup', { body })).body.code).toBe(202);
     const soon = await server.call('POST', '/auth/signup', { body });
     expect(soon.body.code).toBe(429);
-    server.advance(61_000);
+    server.advance(55_000);
+    expect((await server.call('POST', '/auth/signup', { body })).body.code).toBe(429);
+    server.advance(6_000);
     expect((await server.call('POST', '/auth/signup', { body })).body.code).toBe(202);
   });
 });
@@ -163,14 +165,24 @@ describe('one-time codes', () => {
     expect(right.body.access_token).toBeUndefined();
   });
 
-  it('expires after five minutes', async () => {
-    const mobile = newUser(7);
+  it('holds for five minutes and then expires', async () => {
+    const [early, late] = [newUser(7), newUser(17)];
     await server.call('POST', '/auth/signup', {
-      body: { mobile, platform: 'android', captchaValue: null },
+      body: { mobile: early, platform: 'android', captchaValue: null },
     });
-    server.advance(5 * 60_000 + 1000);
+    const earlyCode = server.codes.at(-1);
+    await server.call('POST', '/auth/signup', {
+      body: { mobile: late, platform: 'android', captchaValue: null },
+    });
+    const lateCode = server.codes.at(-1);
+    server.advance(4 * 60_000 + 50_000);
+    expect(
+      (await server.call('POST', '/auth/verify-otp', { body: { mobile: early, otp: earlyCode } }))
+        .body.code,
+    ).toBe(200);
+    server.advance(11_000);
     const answer = await server.call('POST', '/auth/verify-otp', {
-      body: { mobile, otp: server.codes.at(-1) },
+      body: { mobile: late, otp: lateCode },
     });
     expect(answer.body.code).toBe(400);
     expect(answer.body.message).toMatch(/expired/);
