@@ -7,7 +7,7 @@ import {
 } from '../../../components';
 import { Assets } from '../../../gen';
 import { useL10n } from '../../../localization';
-import { StyledInputDecorations, StyledText } from '../../../style';
+import { StyledInputDecorations, StyledText, StyledTextView, TextStyles } from '../../../style';
 import { AppColors } from '../../../themes/themes';
 import { ProfileBloc } from '../bloc/profile-bloc';
 import {
@@ -31,12 +31,25 @@ const fieldDecoration = (options: { hintText?: string | null }) =>
     verticalPadding: 14,
   });
 
+/**
+ * The label style of a field that cannot be used now, in the interface's disabled-text grey
+ * (#727272): the lighter disabled grey is unreadable on the page background.
+ */
+const disabledLabel = (text: string) => (
+  <StyledTextView
+    text={text}
+    as="label"
+    style={{ ...TextStyles.formLabelDisabled, color: AppColors.disabledText }}
+  />
+);
+
 /** The editable profile drawn from the current `ProfileShowState`. */
 export function ProfileForm({ state }: { state: ProfileShowState }) {
   const l10n = useL10n();
   const bloc = useBloc(ProfileBloc);
   const { user, selectedDistrict, locations } = state;
   const thanas = selectedDistrict?.subLocations ?? [];
+  const shownThana = user.thana !== null && thanas.includes(user.thana) ? user.thana : null;
 
   return (
     <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -54,7 +67,7 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
         testId="profile-name"
       />
 
-      {StyledText.formLabelDisabled(l10n.mobileNumber, undefined, 'label')}
+      {disabledLabel(l10n.mobileNumber)}
       <CustomTextFormField
         decoration={fieldDecoration({ hintText: user.mobile ?? '' })}
         aria-label={l10n.mobileNumber}
@@ -81,7 +94,7 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
           {StyledText.formLabel(l10n.district, undefined, 'label')}
           <CustomDropdownButtonFormField<Location>
             hint={l10n.selectDistrict}
-            label={l10n.district}
+            label={`${l10n.district}: ${selectedDistrict?.name ?? l10n.selectDistrict}`}
             value={selectedDistrict}
             items={locations.map((location) => ({
               value: location,
@@ -100,11 +113,11 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
         <div>
           {selectedDistrict
             ? StyledText.formLabel(l10n.thana, undefined, 'label')
-            : StyledText.formLabelDisabled(l10n.thana, undefined, 'label')}
+            : disabledLabel(l10n.thana)}
           <CustomDropdownButtonFormField<string>
             hint={l10n.selectThana}
-            label={l10n.thana}
-            value={user.thana !== null && thanas.includes(user.thana) ? user.thana : null}
+            label={`${l10n.thana}: ${shownThana ?? l10n.selectThana}`}
+            value={shownThana}
             items={thanas.map((thana) => ({
               value: thana,
               label: thana,
