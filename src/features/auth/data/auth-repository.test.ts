@@ -5,6 +5,7 @@ import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
+import { Logger } from '../../../core/utils/logger';
 import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
 import {
   AuthorizedState,
@@ -399,6 +400,40 @@ describe('AuthRepository', () => {
         write: () => Promise.resolve(),
       });
       await expect(repository.readTokenFromStorage()).rejects.toThrow('keystore locked');
+    });
+  });
+
+  describe('logging', () => {
+    it('writes the kind of each failure and never a password, digest, code or token', async () => {
+      const lines: string[] = [];
+      const restore = Logger.setSink((_level, _tag, text) => lines.push(text));
+      try {
+        stub.on('POST', '/auth/login', { status: 500, body: { echo: 'secret1' } });
+        stub.on('POST', '/auth/verify-otp', { status: 401, body: {} });
+        stub.on('POST', '/auth/v3/register-user', {
+          body: { code: 200, access_token: `${userToken}.broken` },
+        });
+        await repository.signIn(new SignInModel('01712345678', 'secret1'));
+        await repository.submitOtp(new OtpModel('01712345678', '4821'));
+        await repository.registerUser(
+          new RegisterUserModel({
+            fullname: 'x',
+            mobile: '01712345678',
+            role: 'visitor',
+            password: 'secret1',
+            referredByLink: '',
+          }),
+        );
+      } finally {
+        restore();
+      }
+      expect(lines).toHaveLength(3);
+      expect(lines[0]).toContain('HTTP 500');
+      for (const line of lines) {
+        for (const secret of ['secret1', sha('secret1'), '4821', userToken]) {
+          expect(line).not.toContain(secret);
+        }
+      }
     });
   });
 
