@@ -372,6 +372,19 @@ describe('settings', () => {
     }
   });
 
+  it('answers an internal fault with a bare 500 envelope', async () => {
+    const broken = await startTestServer({ otpGenerator: () => 'not digits' });
+    try {
+      const answer = await broken.call('POST', '/auth/signup', {
+        body: { mobile: newUser(30), platform: 'android', captchaValue: null },
+      });
+      expect(answer.status).toBe(500);
+      expect(answer.body).toEqual({ code: 500, message: 'Internal server error.' });
+    } finally {
+      await broken.close();
+    }
+  });
+
   it('answers an unknown path with a 404 envelope', async () => {
     const answer = await server.call('GET', '/no/such/path?x=1');
     expect(answer.status).toBe(404);

@@ -4,7 +4,7 @@
  * All texts were written for this bank.
  */
 import type { QuestionKind } from './catalogue';
-import { doc, text, type RawDocument } from './draft-doc';
+import { doc, plainText, text, type RawDocument } from './draft-doc';
 import { bnDigits, type Prng } from './prng';
 import type { SubjectKind } from './curriculum-data';
 
@@ -22,6 +22,8 @@ export interface GeneratedQuestion {
 export interface WriterContext {
   r: Prng;
   chapter: string;
+  /** Question texts already written for this chapter. */
+  seen: Set<string>;
   /** True in the chapter whose inline formulas keep their line breaks (matrices). */
   matrixChapter: boolean;
 }
@@ -72,8 +74,12 @@ interface Fact {
 }
 
 function fromFacts(facts: readonly Fact[]): Writer {
-  return ({ r }) => {
-    const f = r.pick(facts);
+  return ({ r, chapter, seen }) => {
+    // Facts about the chapter come first; a fact is asked once per chapter while others remain.
+    const fresh = facts.filter((f) => !seen.has(f.q));
+    const pool = fresh.length ? fresh : facts;
+    const about = pool.filter((f) => `${f.q} ${f.why}`.includes(chapter));
+    const f = about.length && r.chance(0.7) ? r.pick(about) : r.pick(pool);
     return mcq(r, text(f.q), f.right, f.wrong, text(f.why));
   };
 }
@@ -1044,10 +1050,21 @@ const shortWriter: Writer = ({ chapter, r }) => ({
 
 /** One question of the chapter, written by a writer of the subject's kind. */
 export function writeQuestion(kind: SubjectKind, context: WriterContext): GeneratedQuestion {
-  const writers = WRITERS[kind];
-  if (context.matrixChapter && context.r.chance(0.6)) return matrixWriter(context);
-  if (context.r.chance(0.08)) return shortWriter(context);
-  return context.r.pick(writers)(context);
+  let question: GeneratedQuestion | null = null;
+  // Try a few times for a question the chapter does not have yet.
+  for (let attempt = 0; attempt < 12; attempt++) {
+    question = pickWriter(kind, context)(context);
+    if (!context.seen.has(plainText(question.question))) break;
+  }
+  const result = question as GeneratedQuestion;
+  context.seen.add(plainText(result.question));
+  return result;
+}
+
+function pickWriter(kind: SubjectKind, context: WriterContext): Writer {
+  if (context.matrixChapter && context.r.chance(0.6)) return matrixWriter;
+  if (context.r.chance(0.08)) return shortWriter;
+  return context.r.pick(WRITERS[kind]);
 }
 
 function gcd(a: number, b: number): number {
@@ -1057,3 +1074,200 @@ function gcd(a: number, b: number): number {
 function frac(n: number, d: number): string {
   return d === 1 ? `$${n}$` : `$\\frac{${n}}{${d}}$`;
 }
+
+// ── More facts for the subjects whose questions are not computed ─────────────────────────
+biologyFacts.push(
+  {
+    q: 'DNA-এর দ্বিসূত্রক গঠনের মডেল কারা প্রস্তাব করেন?',
+    right: 'ওয়াটসন ও ক্রিক',
+    wrong: ['মেন্ডেল ও ডারউইন', 'হুক ও ব্রাউন', 'শ্লাইডেন ও শোয়ান'],
+    why: '১৯৫৩ সালে ওয়াটসন ও ক্রিক DNA-এর দ্বিসূত্রক মডেল দেন।',
+  },
+  {
+    q: 'কোষ বিভাজনের কোন দশায় ক্রোমোসোম বিষুবীয় অঞ্চলে সজ্জিত হয়?',
+    right: 'মেটাফেজ',
+    wrong: ['প্রোফেজ', 'অ্যানাফেজ', 'টেলোফেজ'],
+    why: 'মেটাফেজে সেন্ট্রোমিয়ারগুলো বিষুবীয় তলে অবস্থান নেয়।',
+  },
+  {
+    q: 'কোনটি প্রোক্যারিওটিক কোষ?',
+    right: 'ব্যাকটেরিয়া',
+    wrong: ['ছত্রাক', 'শৈবাল কোষ', 'মানুষের যকৃৎ কোষ'],
+    why: 'প্রোক্যারিওটিক কোষে সুগঠিত নিউক্লিয়াস থাকে না।',
+  },
+  {
+    q: 'রাইবোজোমের প্রধান কাজ কোনটি?',
+    right: 'প্রোটিন সংশ্লেষণ',
+    wrong: ['শ্বসন', 'লিপিড সঞ্চয়', 'কোষ বিভাজন'],
+    why: 'রাইবোজোমে mRNA অনুযায়ী অ্যামিনো এসিড যুক্ত হয়ে প্রোটিন তৈরি হয়।',
+  },
+  {
+    q: 'মানবদেহের বৃহত্তম গ্রন্থি কোনটি?',
+    right: 'যকৃৎ',
+    wrong: ['অগ্ন্যাশয়', 'থাইরয়েড', 'পিটুইটারি'],
+    why: 'যকৃৎ পিত্তরস তৈরি করে এবং গ্লাইকোজেন সঞ্চয় করে।',
+  },
+  {
+    q: 'পরিপাকতন্ত্রের কোন অংশে সবচেয়ে বেশি খাদ্য শোষিত হয়?',
+    right: 'ক্ষুদ্রান্ত্র',
+    wrong: ['পাকস্থলী', 'বৃহদন্ত্র', 'অন্ননালি'],
+    why: 'ক্ষুদ্রান্ত্রের ভিলাই শোষণতল বহুগুণ বাড়িয়ে দেয়।',
+  },
+  {
+    q: 'লোহিত রক্তকণিকার গড় আয়ু কত দিন?',
+    right: '১২০ দিন',
+    wrong: ['৩০ দিন', '৬০ দিন', '২০০ দিন'],
+    why: 'পুরোনো লোহিত কণিকা প্লীহা ও যকৃতে ভেঙে যায়।',
+  },
+  {
+    q: 'মেন্ডেলের একসংকর জনন পরীক্ষায় F₂ প্রজন্মে ফিনোটাইপের অনুপাত কত?',
+    right: '৩ : ১',
+    wrong: ['১ : ২ : ১', '৯ : ৩ : ৩ : ১', '১ : ১'],
+    why: 'প্রকট ও প্রচ্ছন্ন বৈশিষ্ট্য ৩ : ১ অনুপাতে প্রকাশ পায়।',
+  },
+  {
+    q: 'উদ্ভিদের প্রস্বেদন প্রধানত কোথা দিয়ে ঘটে?',
+    right: 'পত্ররন্ধ্র',
+    wrong: ['মূলরোম', 'লেন্টিসেল', 'ফ্লোয়েম'],
+    why: 'পাতার পত্ররন্ধ্র দিয়ে জলীয় বাষ্প বেরিয়ে যায়।',
+  },
+);
+
+banglaFacts.push(
+  {
+    q: '"আমার পথ" প্রবন্ধটি কাজী নজরুল ইসলামের কোন গ্রন্থ থেকে নেওয়া?',
+    right: 'রুদ্র-মঙ্গল',
+    wrong: ['যুগবাণী', 'দুর্দিনের যাত্রী', 'রাজবন্দীর জবানবন্দী'],
+    why: '"আমার পথ" প্রবন্ধে লেখক আত্মবিশ্বাস ও সত্যের পথে চলার কথা বলেছেন।',
+  },
+  {
+    q: '"সোনার তরী" কবিতায় "তরী" কিসের প্রতীক?',
+    right: 'মহাকাল',
+    wrong: ['নদী', 'কৃষক', 'ফসল'],
+    why: 'কবিতায় সোনার ধান মানুষের সৃষ্ট কর্ম এবং তরী মহাকালের প্রতীক।',
+  },
+  {
+    q: '"বিলাসী" গল্পে মৃত্যুঞ্জয় কোন পেশা গ্রহণ করে?',
+    right: 'সাপুড়ে',
+    wrong: ['শিক্ষক', 'জেলে', 'কৃষক'],
+    why: 'বিলাসীকে বিয়ে করে মৃত্যুঞ্জয় সাপ ধরার পেশা নেয়।',
+  },
+  {
+    q: '"অপরিচিতা" গল্পে অনুপমের বয়স কত?',
+    right: 'সাতাশ',
+    wrong: ['পঁচিশ', 'ত্রিশ', 'তেইশ'],
+    why: 'গল্পের শুরুতেই অনুপম জানায়, "আজ আমার বয়স সাতাশ মাত্র।"',
+  },
+  {
+    q: '"দশানন" কোন সমাস?',
+    right: 'দ্বিগু সমাস',
+    wrong: ['বহুব্রীহি সমাস', 'কর্মধারয় সমাস', 'অব্যয়ীভাব সমাস'],
+    why: 'সংখ্যাবাচক শব্দ পূর্বপদে থাকায় "দশ আননের সমাহার" দ্বিগু সমাস।',
+  },
+  {
+    q: '"বৃষ্টিতে মাটি ভিজেছে" — এখানে "বৃষ্টিতে" কোন কারকে কোন বিভক্তি?',
+    right: 'করণে সপ্তমী',
+    wrong: ['অপাদানে পঞ্চমী', 'অধিকরণে সপ্তমী', 'কর্মে দ্বিতীয়া'],
+    why: 'বৃষ্টি দ্বারা মাটি ভিজেছে, তাই করণ কারক।',
+  },
+);
+
+englishFacts.push(
+  {
+    q: 'Fill in the blank: The sun rises ___ the east.',
+    right: 'in',
+    wrong: ['from', 'at', 'on'],
+    why: 'দিক বোঝাতে "in the east" ব্যবহার হয়।',
+  },
+  {
+    q: 'Choose the antonym of "ancient".',
+    right: 'modern',
+    wrong: ['old', 'antique', 'aged'],
+    why: '"ancient" অর্থ প্রাচীন; বিপরীত "modern"।',
+  },
+  {
+    q: 'Fill in the blank: Rahim is good ___ mathematics.',
+    right: 'at',
+    wrong: ['in', 'on', 'for'],
+    why: 'দক্ষতা বোঝাতে "good at" বসে।',
+  },
+  {
+    q: 'Right form of verb: He (go) to school every day.',
+    right: 'goes',
+    wrong: ['go', 'went', 'is going'],
+    why: 'Habitual action-এ present indefinite এবং third person singular-এ verb-এর সাথে -es যুক্ত হয়।',
+  },
+  {
+    q: 'Choose the correct article: ___ university near our town is famous.',
+    right: 'The',
+    wrong: ['An', 'A', 'No article'],
+    why: 'নির্দিষ্ট একটি বিশ্ববিদ্যালয় বোঝানোয় "The" বসে।',
+  },
+  {
+    q: 'Which word is a noun?',
+    right: 'happiness',
+    wrong: ['happy', 'happily', 'happier'],
+    why: '"-ness" যুক্ত হয়ে adjective থেকে noun তৈরি হয়েছে।',
+  },
+);
+
+socialFacts.push(
+  {
+    q: 'ঐতিহাসিক ছয় দফা কত সালে ঘোষিত হয়?',
+    right: '১৯৬৬',
+    wrong: ['১৯৬২', '১৯৬৯', '১৯৭০'],
+    why: 'বঙ্গবন্ধু শেখ মুজিবুর রহমান লাহোরে ছয় দফা উত্থাপন করেন।',
+  },
+  {
+    q: 'মুঘল সম্রাট আকবর কোন ধর্মমত প্রবর্তন করেন?',
+    right: 'দীন-ই-ইলাহি',
+    wrong: ['ভক্তিবাদ', 'সুফিবাদ', 'ব্রাহ্মধর্ম'],
+    why: '১৫৮২ সালে আকবর দীন-ই-ইলাহি প্রবর্তন করেন।',
+  },
+  {
+    q: 'যোগান রেখা সাধারণত কোন দিকে ঢালু হয়?',
+    right: 'ডান দিকে ঊর্ধ্বগামী',
+    wrong: ['ডান দিকে নিম্নগামী', 'অনুভূমিক', 'উল্লম্ব'],
+    why: 'দাম বাড়লে যোগানের পরিমাণ বাড়ে।',
+  },
+  {
+    q: 'বাংলাদেশের সংবিধানে মোট কতটি অনুচ্ছেদ আছে?',
+    right: '১৫৩টি',
+    wrong: ['১৪৩টি', '১৬৩টি', '১২৫টি'],
+    why: 'সংবিধানে ১১টি ভাগ ও ১৫৩টি অনুচ্ছেদ রয়েছে।',
+  },
+  {
+    q: 'সমাজবিজ্ঞানের জনক কাকে বলা হয়?',
+    right: 'অগাস্ট কোঁৎ',
+    wrong: ['ম্যাক্স ওয়েবার', 'কার্ল মার্ক্স', 'এমিল ডুর্খেইম'],
+    why: 'অগাস্ট কোঁৎ প্রথম "Sociology" শব্দটি ব্যবহার করেন।',
+  },
+  {
+    q: 'বায়ুমণ্ডলের কোন স্তরে আবহাওয়ার প্রায় সব ঘটনা ঘটে?',
+    right: 'ট্রপোস্ফিয়ার',
+    wrong: ['স্ট্র্যাটোস্ফিয়ার', 'আয়নোস্ফিয়ার', 'এক্সোস্ফিয়ার'],
+    why: 'ভূপৃষ্ঠের নিকটতম এই স্তরে মেঘ, বৃষ্টি ও ঝড় হয়।',
+  },
+  {
+    q: 'জাতিসংঘের কোন সংস্থা শিশুদের কল্যাণে কাজ করে?',
+    right: 'ইউনিসেফ',
+    wrong: ['ইউনেস্কো', 'ডব্লিউএইচও', 'আইএলও'],
+    why: 'ইউনিসেফ ১৯৪৬ সালে প্রতিষ্ঠিত হয়।',
+  },
+);
+
+ictFacts.push(
+  { q: 'এক বাইটে কত বিট?', right: '৮', wrong: ['৪', '১৬', '১০'], why: '৮ বিট মিলে ১ বাইট।' },
+  {
+    q: 'কোনটি উচ্চস্তরের প্রোগ্রামিং ভাষা?',
+    right: 'C',
+    wrong: ['মেশিন ভাষা', 'অ্যাসেম্বলি ভাষা', 'বাইনারি কোড'],
+    why: 'C ভাষা মানুষের পড়ার উপযোগী এবং কম্পাইলার দিয়ে অনুবাদ হয়।',
+  },
+  {
+    q: 'ফাইবার অপটিক ক্যাবলে তথ্য কোন রূপে চলে?',
+    right: 'আলোক সংকেত',
+    wrong: ['বিদ্যুৎ সংকেত', 'শব্দ তরঙ্গ', 'চৌম্বক সংকেত'],
+    why: 'আলোর পূর্ণ অভ্যন্তরীণ প্রতিফলনের মাধ্যমে সংকেত চলে।',
+  },
+);

@@ -185,11 +185,14 @@ function seedCatalogue(db: Db, r: Prng): Catalogue {
   return cat;
 }
 
+const LONG_CHAPTER_KINDS: SubjectKind[] = ['math', 'physics', 'chemistry', 'ict'];
+
 function questionCount(r: Prng, c: ChapterRecord): number {
-  // The first chapter of each HSC science subject is long enough for several pages.
   if (c.id === MATRIX_CHAPTER_ID) return 32;
-  if (c.versionId === DEFAULT_VERSION_ID && c.groupId === HSC_SCIENCE_GROUP_ID)
-    return c.pos === 0 ? r.int(28, 40) : r.int(7, 11);
+  const hscScience = c.versionId === DEFAULT_VERSION_ID && c.groupId === HSC_SCIENCE_GROUP_ID;
+  // The first chapter of the HSC science subjects with computed questions spans several pages.
+  if (hscScience && c.pos === 0 && LONG_CHAPTER_KINDS.includes(c.kind)) return r.int(28, 40);
+  if (hscScience) return r.int(7, 11);
   if (c.versionId === DEFAULT_VERSION_ID) return r.int(4, 6);
   return r.int(3, 4);
 }
@@ -231,9 +234,11 @@ function seedQuestions(
       });
       const hsc = chapter.classId === HSC_CLASS_ID;
       const count = questionCount(r, chapter);
+      const seen = new Set<string>();
       for (let pos = 0; pos < count; pos++) {
         const g = writeQuestion(chapter.kind, {
           r,
+          seen,
           chapter: chapter.name,
           matrixChapter: chapter.id === MATRIX_CHAPTER_ID,
         });
