@@ -94,6 +94,7 @@ export const SITE_JS = `
     var camera = event.target.closest ? event.target.closest('[data-camera]') : null;
     if (camera) startCamera();
   });
+  if (document.querySelector('[data-camera-auto]')) startCamera();
   function startCamera() {
     var status = document.getElementById('camera-status');
     if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) { status.textContent = 'এই ব্রাউজারে ক্যামেরা নেই।'; return; }

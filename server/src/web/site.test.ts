@@ -63,7 +63,7 @@ describe('companion pages', () => {
 
   it('has a page that asks for the camera', async () => {
     const answer = await page('/self-test/camera');
-    expect(answer.text).toContain('data-camera');
+    expect(answer.text).toContain('data-camera-auto');
     expect(answer.headers.get('permissions-policy')).toBe('camera=(self)');
     const script = (await page('/site.js')).text;
     expect(script).toContain('getUserMedia');

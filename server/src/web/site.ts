@@ -84,9 +84,9 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
     html(
       reply,
       'ক্যামেরা পরীক্ষা',
-      `<p>প্রক্টরড টেস্টের আগে ক্যামেরা ঠিক আছে কি না দেখে নাও।</p>
+      `<p>প্রক্টরড টেস্টের আগে ক্যামেরা ঠিক আছে কি না দেখে নাও। পাতাটি খুললেই ক্যামেরার অনুমতি চাওয়া হয়।</p>
        <button type="button" data-camera>ক্যামেরা চালু করো</button>
-       <p id="camera-status" role="status"></p><video id="camera-view" muted playsinline></video>`,
+       <p id="camera-status" role="status" data-camera-auto></p><video id="camera-view" muted playsinline></video>`,
       { href: '/self-test', label: 'সেলফ টেস্ট' },
     ),
   );

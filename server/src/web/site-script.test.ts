@@ -1,0 +1,97 @@
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test-support';
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// The pages' script in a real browser: the Toaster button in a native web view and in the web
+// build's iframe, and the camera page.
+describe.skipIf(!existsSync(chromiumPath))('companion page script', () => {
+  let server: TestServer;
+  let parent: Server;
+  let parentUrl: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    parent = createServer((request, response) => {
+      const src = new URL(request.url ?? '/', 'http://x').searchParams.get('src') ?? '';
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(`<!doctype html><script>window.received = [];
+        addEventListener('message', (e) => window.received.push({ origin: e.origin, data: e.data }));</script>
+        <iframe id="site" src="${src}" style="width:390px;height:700px"></iframe>`);
+    });
+    await new Promise<void>((resolve) => parent.listen(0, '127.0.0.1', resolve));
+    parentUrl = `http://127.0.0.1:${(parent.address() as AddressInfo).port}`;
+    server = await startTestServer({ appOrigins: [parentUrl] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        '--disable-gpu',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await new Promise<void>((resolve) => parent.close(() => resolve()));
+  });
+
+  it('posts the Toaster message to the app origin from inside an iframe', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${parentUrl}/?src=${encodeURIComponent(`${server.webUrl}/self-test`)}`);
+    const frame = page.frameLocator('#site');
+    await frame.locator('[data-toast]').click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { received: unknown[] }).received))
+      .toEqual([
+        {
+          origin: server.webUrl,
+          data: { channel: 'Toaster', message: '"সেলফ টেস্ট" পাতা থেকে শুভেচ্ছা!' },
+        },
+      ]);
+    await page.close();
+  });
+
+  it('cannot be framed by a page of another origin', async () => {
+    const page = await browser.newPage();
+    const other = parentUrl.replace('127.0.0.1', 'localhost');
+    await page.goto(`${other}/?src=${encodeURIComponent(`${server.webUrl}/self-test`)}`, {
+      waitUntil: 'load',
+    });
+    expect(await page.frameLocator('#site').locator('[data-toast]').count()).toBe(0);
+    await page.close();
+  });
+
+  it('uses the native Toaster channel when the web view provides it', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => {
+      const sent: string[] = [];
+      Object.assign(globalThis, {
+        sent,
+        Toaster: { postMessage: (text: string) => sent.push(text) },
+      });
+    });
+    await page.goto(`${server.webUrl}/model-tests`);
+    await page.locator('[data-toast]').click();
+    expect(await page.evaluate(() => (globalThis as unknown as { sent: string[] }).sent)).toEqual([
+      '"মডেল টেস্ট" পাতা থেকে শুভেচ্ছা!',
+    ]);
+    await page.close();
+  });
+
+  it('asks for the camera on the camera page', async () => {
+    const context = await browser.newContext({ permissions: ['camera'] });
+    const page = await context.newPage();
+    await page.goto(`${server.webUrl}/self-test/camera`);
+    await expect
+      .poll(() => page.locator('#camera-status').textContent())
+      .toBe('ক্যামেরা চালু হয়েছে।');
+    await context.close();
+  });
+});
