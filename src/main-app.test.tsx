@@ -12,6 +12,7 @@ import { RouteGenerator } from './core/routes/route-generator';
 import { MemoryKeyValueStore } from './core/storage/key-value-store';
 import { SecureStorage } from './core/storage/secure-storage';
 import { fakeToken } from './features/auth/data/fake-token';
+import { resetLaunchTimeForTests } from './features/splash/launch-time';
 import { createAppRouter, MainApp } from './main-app';
 import { startHttpStub, type HttpStub } from './test-support/http-stub';
 
@@ -37,6 +38,8 @@ beforeEach(async () => {
   SessionManager.resetForTests();
   RouteGenerator.resetForTests();
   AppConfig.apiBaseUrl = stub.url;
+  // The splash's minimum counts from the work's start, not from this test process's launch.
+  resetLaunchTimeForTests(false);
 });
 
 afterEach(async () => {
@@ -74,7 +77,7 @@ function signedIn() {
 describe('MainApp', () => {
   it('opening "/url-input" first creates no API client, and the new address is the one used', async () => {
     const router = start('/url-input');
-    await screen.findByTestId('url-input');
+    await screen.findByTestId('url-input', {}, { timeout: 5000 });
     expect(DioClient.isCreated).toBe(false);
     expect(RouteGenerator.instance.hasCreatedAnything).toBe(false);
 
@@ -94,8 +97,10 @@ describe('MainApp', () => {
     await act(() => clock.advance(1499));
     expect(router.visiblePage.match.name).toBe('root');
     await act(() => clock.advance(1));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'));
-    expect(await screen.findByTestId('onboarding')).toBeInTheDocument();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'), {
+      timeout: 5000,
+    });
+    expect(await screen.findByTestId('onboarding', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(analytics.screens).toEqual(['root', 'onBoarding']);
   });
 
@@ -119,8 +124,8 @@ describe('MainApp', () => {
     const router = start('/');
     await passSplash();
     await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
-    fireEvent.click(await screen.findByTestId('tab-4'));
-    const version = await screen.findByTestId('app-version');
+    fireEvent.click(await screen.findByTestId('tab-4', {}, { timeout: 5000 }));
+    const version = await screen.findByTestId('app-version', {}, { timeout: 5000 });
     expect(version).toHaveTextContent('অ্যাপ ভার্সন: ১.০.২');
     expect(screen.getAllByText('Rahim Uddin').length).toBeGreaterThan(0);
 
@@ -133,7 +138,7 @@ describe('MainApp', () => {
     signedIn();
     stub.on('POST', /logout/, { body: { code: 200, data: null, message: 'ok' } });
     const router = start('/dashboard');
-    await screen.findByTestId('dashboard');
+    await screen.findByTestId('dashboard', {}, { timeout: 5000 });
     fireEvent.click(screen.getByTestId('option-log-out'));
     await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'));
     expect(store.values.get('accessToken')).toBeUndefined();

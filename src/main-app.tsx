@@ -1,16 +1,16 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { OverlayHost } from './components/dialog/overlay-host';
 import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
 import { AppRouter } from './core/routes/app-router';
 import { RouterProvider } from './core/routes/navigation';
-import { routeTable } from './core/routes/route-table';
+import { preloadRoutes, routeTable } from './core/routes/route-table';
 import { RouterView } from './core/routes/router-view';
 import { L10nProvider, Localization } from './localization';
 import { applyTheme, colourStatusBar, lightTheme } from './themes/themes';
 
-setupIonicReact({ mode: 'md' });
+// The toolkit loads beside the splash; it upgrades the root element when it arrives.
+void import('./themes/ionic-setup');
 // Before the first paint, so the splash already has the app's colours and fonts.
 applyTheme(lightTheme);
 
@@ -43,6 +43,8 @@ export function MainApp(props: { router?: AppRouter }) {
     document.title = APP_TITLE;
     document.documentElement.lang = Localization.appLocale;
     void colourStatusBar().catch(() => undefined);
+    // The screens the splash leads to load while it shows, so they appear without a pause.
+    preloadRoutes(['onBoarding', 'register-or-signin', 'home']);
   }, []);
 
   useEffect(() => {
@@ -74,14 +76,14 @@ export function MainApp(props: { router?: AppRouter }) {
     };
   }, [router]);
 
-  return (
-    <IonApp>
-      <L10nProvider locale={Localization.appLocale}>
-        <RouterProvider router={router}>
-          <RouterView router={router} routes={routeTable} />
-          <OverlayHost />
-        </RouterProvider>
-      </L10nProvider>
-    </IonApp>
+  return createElement(
+    'ion-app',
+    null,
+    <L10nProvider locale={Localization.appLocale}>
+      <RouterProvider router={router}>
+        <RouterView router={router} routes={routeTable} />
+        <OverlayHost />
+      </RouterProvider>
+    </L10nProvider>,
   );
 }

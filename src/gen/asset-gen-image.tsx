@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 function assetUrl(path: string): string {
@@ -54,6 +53,34 @@ export interface SvgOptions {
   style?: CSSProperties;
 }
 
+const inlined = new Map<string, string>();
+
+/**
+ * The icon set's drawing as inline SVG markup painted in `currentColor`. Its outline paths are
+ * styled by class inside the set's own component; here those classes become attributes.
+ */
+export function inlineSvgMarkup(icon: string): string {
+  let markup = inlined.get(icon);
+  if (markup === undefined) {
+    const comma = icon.indexOf(',');
+    const raw = icon.startsWith('data:') ? icon.slice(comma + 1) : icon;
+    const text = icon.includes(';base64,') ? atob(raw) : decodeURIComponent(raw);
+    markup = text
+      .replace(
+        /class='ionicon-fill-none ionicon-stroke-width'/g,
+        "fill='none' stroke='currentColor' stroke-width='32'",
+      )
+      .replace(/class='ionicon-fill-none'/g, "fill='none' stroke='currentColor'")
+      .replace(/class='ionicon-stroke-width'/g, "stroke='currentColor' stroke-width='32'")
+      .replace(
+        /class='ionicon'/,
+        "fill='currentColor' width='100%' height='100%' aria-hidden='true' focusable='false'",
+      );
+    inlined.set(icon, markup);
+  }
+  return markup;
+}
+
 /**
  * A vector icon of the catalogue, drawn from the installed icon set. `path` is the icon's name
  * in the catalogue ("assets/icons/svg/home_fill.svg"); `icon` is the drawing.
@@ -67,13 +94,15 @@ export class SvgGenImage {
   svg(options: SvgOptions = {}) {
     const { width = 24, height = width, color, alt, className, style } = options;
     return (
-      <IonIcon
-        icon={this.icon}
+      <span
         className={className}
         aria-hidden={alt ? undefined : true}
         aria-label={alt}
         role={alt ? 'img' : undefined}
-        style={{ width, height, fontSize: Math.min(width, height), color, flex: 'none', ...style }}
+        data-icon={this.path}
+        style={{ display: 'inline-flex', width, height, color, flex: 'none', ...style }}
+        // The markup comes from the installed icon package, never from outside input.
+        dangerouslySetInnerHTML={{ __html: inlineSvgMarkup(this.icon) }}
       />
     );
   }

@@ -39,10 +39,22 @@ describe('Assets', () => {
         {Assets.icons.svg.homeFill.svg({ width: 24, color: '#60BC3E' })}
       </>,
     );
-    const [plain, green] = Array.from(container.querySelectorAll('ion-icon'));
+    const [plain, green] = Array.from(container.querySelectorAll<HTMLElement>('[data-icon]'));
     expect(plain.style.color).toBe('');
     expect(green.style.color).toBe('rgb(96, 188, 62)');
     expect(green.style.width).toBe('24px');
+    // Every drawn part takes the one colour.
+    const svg = green.querySelector('svg') as SVGElement;
+    expect(svg.getAttribute('fill')).toBe('currentColor');
+    expect(green.innerHTML).not.toMatch(/class=/);
+  });
+
+  it('turns outline classes of the icon set into stroke attributes', () => {
+    const { container } = render(Assets.icons.svg.homeOutline.svg());
+    const path = container.querySelector('path') as SVGPathElement;
+    expect(path.getAttribute('fill')).toBe('none');
+    expect(path.getAttribute('stroke')).toBe('currentColor');
+    expect(path.getAttribute('stroke-width')).toBe('32');
   });
 
   it('draws an image at the asked size, decorative without a text', () => {

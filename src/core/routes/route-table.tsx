@@ -1,13 +1,13 @@
-import { lazy } from 'react';
 import { SplashRoute } from '../../features/splash/ui/splash-route';
-import { ComingSoonPage, NoDataPage, NoInternetPage, SomethingWentWrongPage } from './state-pages';
+import { ComingSoonPage, NoDataPage, NoInternetPage, SomethingWentWrongPage } from './lazy-pages';
+import { lazyScreen } from './lazy-screen';
 import type { RouteEntry } from './route-screen';
 
 /**
  * Every route of the app, in declaration order (the first match of a location wins).
  *
  * A screen is attached by replacing the `screen` of its entry with one expression, normally a
- * lazy module: `screen: lazy(() => import('../../features/x/ui/x-route'))`. The module's
+ * lazy module: `screen: lazyScreen(() => import('../../features/x/ui/x-route'))`. The module's
  * default export is a component taking `RouteScreenProps` (`route.params`, `route.query`,
  * `route.extra`); it builds the route's state holders (shared ones from
  * `RouteGenerator.instance`, new ones in a `BlocProvider create`) and sends their first events.
@@ -21,33 +21,37 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: 'url-input',
     path: '/url-input',
-    screen: lazy(() => import('../../features/debug/ui/url-input-screen')),
+    screen: lazyScreen(() => import('../../features/debug/ui/url-input-screen')),
   },
   {
     name: 'onBoarding',
     path: '/onBoarding',
-    screen: lazy(() => import('../../features/onboarding/ui/onboarding-route')),
+    screen: lazyScreen(() => import('../../features/onboarding/ui/onboarding-route')),
   },
   {
     name: 'register-or-signin',
     path: '/register-or-signin',
-    screen: lazy(() => import('../../features/auth/ui/register-or-signin-route')),
+    screen: lazyScreen(() => import('../../features/auth/ui/register-or-signin-route')),
   },
   {
     name: 'forgot-password',
     path: '/forgot-password',
-    screen: lazy(() => import('../../features/auth/ui/forgot-password-route')),
+    screen: lazyScreen(() => import('../../features/auth/ui/forgot-password-route')),
   },
-  { name: 'otp', path: '/otp', screen: lazy(() => import('../../features/auth/ui/otp-route')) },
+  {
+    name: 'otp',
+    path: '/otp',
+    screen: lazyScreen(() => import('../../features/auth/ui/otp-route')),
+  },
   {
     name: 'password-setup',
     path: '/password-setup',
-    screen: lazy(() => import('../../features/auth/ui/password-setup-route')),
+    screen: lazyScreen(() => import('../../features/auth/ui/password-setup-route')),
   },
   {
     name: 'register',
     path: '/register',
-    screen: lazy(() => import('../../features/auth/ui/register-route')),
+    screen: lazyScreen(() => import('../../features/auth/ui/register-route')),
   },
   { name: 'payment', path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   { name: 'wev-view', path: '/webview', screen: ComingSoonPage },
@@ -86,7 +90,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: 'profile',
     path: '/profile',
-    screen: lazy(() => import('../../features/profile/ui/profile-route')),
+    screen: lazyScreen(() => import('../../features/profile/ui/profile-route')),
   },
   { name: 'faq', path: '/faq', screen: ComingSoonPage },
   { name: 'checkout', path: '/checkout/:package_id', screen: ComingSoonPage },
@@ -95,7 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
     name: 'home',
     path: '/home',
     branch: 0,
-    screen: lazy(() => import('../../features/home/ui/home-route')),
+    screen: lazyScreen(() => import('../../features/home/ui/home-route')),
   },
   { name: 'preparation', path: '/preparation', branch: 1, screen: ComingSoonPage },
   { name: 'exam', path: '/exam', branch: 2, screen: ComingSoonPage },
@@ -104,6 +108,14 @@ export const routeTable: readonly RouteEntry[] = [
     name: 'dashboard',
     path: '/dashboard',
     branch: 4,
-    screen: lazy(() => import('../../features/dashboard/ui/dashboard-route')),
+    screen: lazyScreen(() => import('../../features/dashboard/ui/dashboard-route')),
   },
 ];
+
+/** Loads the code of these routes' screens ahead, where their screens allow it. */
+export function preloadRoutes(names: readonly string[]): void {
+  for (const route of routeTable) {
+    const screen = route.screen as { preload?: () => Promise<void> };
+    if (names.includes(route.name)) void screen.preload?.().catch(() => undefined);
+  }
+}

@@ -1,7 +1,5 @@
-import { Component, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { ProgressWidget } from '../../components/progress-widget';
-import { SomethingWentWrongWidget } from '../../components/something-went-wrong-widget';
-import { LandingPage } from '../../features/landing-page/ui/landing-page';
 import { Logger } from '../utils/logger';
 import type { AppRouter, PageEntry, ShellEntry } from './app-router';
 import { PageProvider } from './navigation';
@@ -10,6 +8,16 @@ import type { RouteEntry } from './route-screen';
 import './router-view.css';
 
 const log = new Logger('Router');
+
+// The shell and the error page are loaded on first use: the start-up path is the splash.
+const LandingPage = lazy(() =>
+  import('../../features/landing-page/ui/landing-page').then((m) => ({ default: m.LandingPage })),
+);
+const SomethingWentWrongWidget = lazy(() =>
+  import('../../components/something-went-wrong-widget').then((m) => ({
+    default: m.SomethingWentWrongWidget,
+  })),
+);
 
 /** Draws every page of the stacks; only the top one is visible, the others stay alive. */
 export function RouterView(props: { router: AppRouter; routes: readonly RouteEntry[] }) {
@@ -85,12 +93,14 @@ function ShellHost(props: {
     ) : null,
   );
   return (
-    <LandingPage
-      currentIndex={shell.current}
-      onSelect={(index: BranchIndex) => router.goBranch(index)}
-    >
-      {branches}
-    </LandingPage>
+    <Suspense fallback={<ProgressWidget />}>
+      <LandingPage
+        currentIndex={shell.current}
+        onSelect={(index: BranchIndex) => router.goBranch(index)}
+      >
+        {branches}
+      </LandingPage>
+    </Suspense>
   );
 }
 
@@ -122,6 +132,12 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <SomethingWentWrongWidget /> : this.props.children;
+    return this.state.failed ? (
+      <Suspense fallback={null}>
+        <SomethingWentWrongWidget />
+      </Suspense>
+    ) : (
+      this.props.children
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
@@ -48,8 +47,10 @@ export function OnboardingScreen() {
   };
 
   return (
-    <IonPage data-testid="onboarding">
-      <IonContent scrollY={false}>
+    // Plain elements: nothing here scrolls vertically or needs a toolbar, and the screen comes
+    // up right after the splash.
+    <div className="ion-page" data-testid="onboarding">
+      <div className="app-onboarding-content">
         <main className="app-onboarding">
           <div
             ref={pager}
@@ -86,7 +87,7 @@ export function OnboardingScreen() {
             />
           </div>
         </main>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }

@@ -30,6 +30,8 @@ interface Setup {
   packageInfo?: PackageInfoPort;
   /** Extra time the remote configuration takes. */
   slowConfigMs?: number;
+  /** The splash has been on screen this long when the work starts. */
+  shownMsAgo?: number;
 }
 
 function buildBloc(setup: Setup = {}) {
@@ -55,6 +57,8 @@ function buildBloc(setup: Setup = {}) {
     inAppUpdate: new FakeInAppUpdate(setup.update ?? new Error('no store')),
     session,
     clock,
+    shownSince:
+      setup.shownMsAgo === undefined ? undefined : (c) => c.now() - (setup.shownMsAgo ?? 0),
   });
   const states: SplashScreenState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -172,6 +176,15 @@ describe('SplashScreenBloc', () => {
       await settle(clock, 5000);
       expect(states).toEqual([]);
       expect(bloc.state).toBeInstanceOf(InitialState);
+    });
+
+    it('counts the minimum from an earlier moment the splash was shown since', async () => {
+      const { bloc, clock, states } = buildBloc({ shownMsAgo: 1200 });
+      bloc.add(new InitializeAppEvent());
+      await settle(clock, 299);
+      expect(states).toEqual([]);
+      await settle(clock, 1);
+      expect(states).toHaveLength(1);
     });
 
     it('runs the work again for a second event and emits a new state', async () => {

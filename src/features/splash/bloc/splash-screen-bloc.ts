@@ -22,6 +22,11 @@ export interface SplashDependencies {
   inAppUpdate?: InAppUpdate;
   session?: SessionManager;
   clock?: Clock;
+  /**
+   * When the minimum display time began, if before the start-up work (the app's launch for the
+   * first splash of a run); otherwise it begins with the work.
+   */
+  shownSince?: (clock: Clock) => number | null;
 }
 
 /**
@@ -51,7 +56,9 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
 
   private async onInitializeApp(emit: (state: SplashScreenState) => void): Promise<void> {
     const clock = this.deps.clock ?? Clocks.instance;
-    const startedAt = clock.now();
+    const startedAt = Math.min(clock.now(), this.deps.shownSince?.(clock) ?? Infinity);
+    // Seen in performance traces and by the start-up benchmark.
+    globalThis.performance?.mark?.('splash-work-start');
     const onboarded = await (this.deps.storage ?? SecureStorage.instance).readOnBoardingStatus();
     await this.remoteConfigService.initialize();
     const info = await (this.deps.packageInfo ?? PlatformServices.current.packageInfo).read();
@@ -65,6 +72,7 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
       buildNumber < forceUpdateVersion && updateAvailable && update.immediateUpdateAllowed;
     const flexibleUpdate = updateAvailable && update.flexibleUpdateAllowed;
 
+    globalThis.performance?.mark?.('splash-work-done');
     const remaining = SPLASH_MINIMUM_MS - (clock.now() - startedAt);
     if (remaining > 0) await delay(remaining, clock);
     emit(new InitializationCompleteState(!onboarded, forceUpdate, flexibleUpdate));

@@ -3,6 +3,7 @@ import { BlocProvider } from '../../../core/bloc';
 import { RouteGenerator } from '../../../core/routes/route-generator';
 import { ReadTokenFromStorage } from '../../auth/bloc/auth-event';
 import { SplashScreenBloc } from '../bloc/splash-screen-bloc';
+import { takeLaunchTime } from '../launch-time';
 import { SplashScreen } from './splash-screen';
 
 /**
@@ -17,7 +18,7 @@ export default function SplashWork() {
   }, [authBloc]);
   return (
     <BlocProvider value={[authBloc]}>
-      <BlocProvider create={() => [new SplashScreenBloc()]}>
+      <BlocProvider create={() => [new SplashScreenBloc({ shownSince: takeLaunchTime })]}>
         <SplashScreen />
       </BlocProvider>
     </BlocProvider>
