@@ -18,6 +18,7 @@ import { parseQuery } from './http/query-string';
 import { accountHubRoutes } from './routes/account-hub';
 import { accountRoutes } from './routes/accounts';
 import { Catalogue } from './routes/catalogue-cache';
+import { markRoutes } from './routes/marks';
 import { questionRoutes } from './routes/questions';
 import { StoreViews, storeRoutes } from './routes/store';
 import { TokenService } from './security/tokens';
@@ -169,6 +170,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
     accountRoutes(api, ctx);
     questionRoutes(api, ctx, catalogue);
+    markRoutes(api, ctx);
     storeRoutes(api, ctx, views);
     accountHubRoutes(api, ctx, views);
     siteRoutes(web, ctx, views);
