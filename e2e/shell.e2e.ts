@@ -99,6 +99,77 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('keeps each tab alive, covers the bar with pushed pages and shows the version in Bengali', async () => {
+    const demo = (stack.api as unknown as { demoStudent?: { mobile: string; password: string } })
+      ?.demoStudent;
+    expect(demo, 'the local API server seeds a demo student').toBeDefined();
+    const context = await stack.newContext();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    // Sign in through the app's own screens.
+    await page.goto(stack.appUrl);
+    await page.getByTestId('onboarding-login').click({ timeout: 20_000 });
+    await page.getByTestId('signin-mobile').fill(demo?.mobile ?? '');
+    await page.getByTestId('signin-password').fill(demo?.password ?? '');
+    await page.getByTestId('signin-next').click();
+    await page
+      .getByTestId('home')
+      .waitFor({ timeout: 15_000 })
+      .catch(async (error: unknown) => {
+        await snap(page, 'shell-home-failed');
+        throw new Error(
+          `${String(error)} at ${page.url()}: ${await page.locator('body').innerText()}`,
+        );
+      });
+    await waitForPath(page, '/home');
+    await page.waitForTimeout(300);
+    await snap(page, 'shell-home');
+    await expectAccessible(page);
+
+    // The dashboard branch: its version line reads in Bengali digits.
+    await page.getByTestId('tab-4').click();
+    await waitForPath(page, '/dashboard');
+    const version = page.getByTestId('app-version');
+    await version.waitFor();
+    expect(await version.textContent()).toMatch(/^অ্যাপ ভার্সন: [০-৯]+(\.[০-৯]+)*$/);
+    await snap(page, 'shell-dashboard');
+    await expectAccessible(page);
+
+    // Visited branches stay alive: the same dashboard page comes back after a visit home.
+    await page.getByTestId('dashboard').evaluate((el) => {
+      (window as unknown as { keptPage: Element }).keptPage = el;
+    });
+    await page.getByTestId('tab-0').click();
+    await waitForPath(page, '/home');
+    expect(await page.getByTestId('home').isVisible()).toBe(true);
+    expect(await page.getByTestId('dashboard').isVisible()).toBe(false);
+    await page.getByTestId('tab-4').click();
+    await waitForPath(page, '/dashboard');
+    const same = () =>
+      page.evaluate(() => {
+        const kept = (window as unknown as { keptPage: Element }).keptPage;
+        return kept.isConnected && kept === document.querySelector('[data-testid="dashboard"]');
+      });
+    expect(await same()).toBe(true);
+    // Tapping the tab already shown leaves its branch at its first page.
+    await page.getByTestId('tab-4').click();
+    expect(await same()).toBe(true);
+
+    // A page pushed from a branch covers the bottom bar; back shows the branch as it was.
+    await page.getByTestId('option-my-dashboard').click();
+    await waitForPath(page, '/my-dashboard');
+    await expect.poll(() => page.getByTestId('tab-4').isVisible()).toBe(false);
+    await snap(page, 'shell-pushed-over-shell');
+    await page.getByTestId('back-button').last().click();
+    await waitForPath(page, '/dashboard');
+    expect(await page.getByTestId('tab-4').isVisible()).toBe(true);
+    expect(await same()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the error page for a location of no route', async () => {
     const context = await stack.newContext();
     const page = await context.newPage();

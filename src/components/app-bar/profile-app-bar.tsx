@@ -18,9 +18,9 @@ export function ProfileAppBar() {
           <button
             type="button"
             className="app-profile-bar-head"
-            aria-label={l10n.profile}
             onClick={() => navigation.push(RouteNames.profile)}
           >
+            <span className="visually-hidden">{l10n.profile}: </span>
             <ProfileHead />
           </button>
           <ActionButtonOutline
