@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionManager } from '../core/networking/session-manager';
 import { FakeConnectivity } from '../core/platform/connectivity';
@@ -7,7 +7,9 @@ import { L10nProvider } from '../localization';
 import { ProfileHead } from './app-bar/profile-head';
 import { ActionButtonFill } from './button/action-button-fill';
 import { ActionButtonOutline } from './button/action-button-outline';
+import { InfoDialog } from './dialog/info-dialog';
 import { ErrorViewWidget } from './error-view-widget';
+import { YoutubeIntroCard } from './youtube-intro-card';
 import { CustomDropdownButtonFormField } from './input-field/custom-dropdown-button-form-field';
 import { CustomTextFormField } from './input-field/custom-text-form-field';
 import { StyledInputDecorations } from '../style';
@@ -157,5 +159,49 @@ describe('ProfileHead', () => {
     const head = screen.getByTestId('profile-head');
     expect(head).toHaveTextContent(shownName);
     if (shownMobile) expect(head).toHaveTextContent(shownMobile);
+  });
+});
+
+describe('YoutubeIntroCard', () => {
+  it.each([
+    ['offline', false, 'abc123'],
+    ['without a video id', true, ''],
+  ])('stays a quiet poster %s', async (_name, online, videoId) => {
+    PlatformServices.configure({ connectivity: new FakeConnectivity(online) });
+    render(<YoutubeIntroCard videoId={videoId} />);
+    const poster = await screen.findByRole('button');
+    await act(async () => undefined);
+    expect(poster).toBeDisabled();
+    fireEvent.click(poster);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('loads the embedded player only when tapped', async () => {
+    PlatformServices.configure({ connectivity: new FakeConnectivity(true) });
+    render(<YoutubeIntroCard videoId="abc123" />);
+    const poster = screen.getByRole('button');
+    await waitFor(() => expect(poster).toBeEnabled());
+    expect(document.querySelector('iframe')).toBeNull();
+    fireEvent.click(poster);
+    expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(
+      /^https:\/\/www\.youtube-nocookie\.com\/embed\/abc123\?/,
+    );
+  });
+});
+
+describe('InfoDialog', () => {
+  it('closes itself first, then runs its next action', async () => {
+    const calls: string[] = [];
+    render(
+      <InfoDialog
+        isOpen
+        title="Done"
+        message="Saved"
+        onClose={() => calls.push('close')}
+        onNext={() => calls.push('next')}
+      />,
+    );
+    fireEvent.click(await screen.findByTestId('info-dialog-button'));
+    expect(calls).toEqual(['close', 'next']);
   });
 });
