@@ -1,4 +1,4 @@
-/** Question banks, packages and coupons of the sample store. */
+/** Writes the sample store: question banks, their packages, the other packages and the coupons. */
 import type { Db } from '../db/database';
 import { WITHHELD_TAG_IDS } from './catalogue';
 import type { Prng } from './prng';
