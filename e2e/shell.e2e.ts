@@ -29,6 +29,7 @@ describe('app shell', () => {
     const started = Date.now();
     await page.goto(stack.appUrl);
     await page.getByTestId('splash').waitFor();
+    await page.waitForTimeout(250);
     await snap(page, 'shell-splash');
     await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
