@@ -42,6 +42,5 @@ describe('records the README names', () => {
     expect(db.prepare(`SELECT ${column} AS name FROM ${table} WHERE id = ?`).get(id)).toEqual({
       name,
     });
-    db.close();
   });
 });
