@@ -13,7 +13,7 @@ export type MathRenderer = (tex: string) => string;
 export const katexRenderer: MathRenderer = (tex) =>
   katex.renderToString(tex, {
     displayMode: false,
-    output: 'htmlAndMathml',
+    output: 'html',
     throwOnError: false,
     trust: false,
     strict: 'ignore',

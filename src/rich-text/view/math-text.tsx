@@ -1,7 +1,8 @@
-import { useContext, useMemo } from 'react';
+import { type CSSProperties, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { splitMathText, type MathRun } from '../util/math-runs';
 import type { TextStyle } from '../util/text-style';
 import { cssOf } from './css-style';
+import { FormulaScheduler } from './formula-scheduler';
 import { MathRendererContext, type MathRenderer } from './math-renderer';
 import { RichTextThemeContext } from './rich-text-theme';
 
@@ -29,6 +30,36 @@ export function MathText({ text, style, chapterId = '' }: MathTextProps) {
 }
 
 function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
+  const [ready, setReady] = useState(() => FormulaScheduler.typesetNow());
+  const placeholder = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (ready || !placeholder.current) return;
+    return FormulaScheduler.place(placeholder.current, () => setReady(true));
+  }, [ready]);
+  const className = `rt-formula rt-formula--${run.align}${run.standalone ? ' rt-formula--standalone' : ''}`;
+  const style = run.fontSize === null ? undefined : { fontSize: `${run.fontSize}px` };
+  if (!ready) {
+    // Holds about the formula's room until it is typeset; never shown.
+    return (
+      <span ref={placeholder} className={`${className} rt-formula--pending`} style={style}>
+        {run.tex}
+      </span>
+    );
+  }
+  return <TypesetFormula run={run} render={render} className={className} style={style} />;
+}
+
+function TypesetFormula({
+  run,
+  render,
+  className,
+  style,
+}: {
+  run: MathRun;
+  render: MathRenderer;
+  className: string;
+  style: CSSProperties | undefined;
+}) {
   const html = useMemo(() => {
     const tex = `${run.displayStyle ? '\\displaystyle' : '\\scriptstyle'} ${run.tex}`;
     try {
@@ -37,8 +68,6 @@ function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
       return null;
     }
   }, [run, render]);
-  const className = `rt-formula rt-formula--${run.align}${run.standalone ? ' rt-formula--standalone' : ''}`;
-  const style = run.fontSize === null ? undefined : { fontSize: `${run.fontSize}px` };
   if (html === null) {
     // The renderer itself broke: show the source as text where the formula would be.
     return (
@@ -47,5 +76,15 @@ function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
       </span>
     );
   }
-  return <span className={className} style={style} dangerouslySetInnerHTML={{ __html: html }} />;
+  // The renderer's markup is the only markup in the view; it carries no text of its own to
+  // assistive technology, so the formula is labelled with its source.
+  return (
+    <span
+      className={className}
+      style={style}
+      role="math"
+      aria-label={run.tex}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
 }

@@ -1,0 +1,147 @@
+// The bench page: draws one page of 25 question cards, timed, with KaTeX or with MathJax.
+import { flushSync } from 'react-dom';
+import { DraftData } from '../../src/rich-text/data/draft-data';
+import { splitMathText } from '../../src/rich-text/util/math-runs';
+import { createRoot } from 'react-dom/client';
+import {
+  DraftTextView,
+  katexRenderer,
+  MathRendererContext,
+  type MathRenderer,
+} from '../../src/rich-text/view';
+import { pageOfQuestions, type McqTexts } from './documents';
+import { createMathJaxRenderer } from './mathjax-renderer';
+
+const LETTERS = ['A', 'B', 'C', 'D'];
+
+function Card({ n, texts }: { n: number; texts: McqTexts }) {
+  return (
+    <article className="card">
+      <DraftTextView jsonString={texts.question} index={String(n)} chapterId="bench" />
+      {texts.options.map((option, i) => (
+        <DraftTextView key={i} jsonString={option} index={LETTERS[i]} chapterId="bench" />
+      ))}
+      <DraftTextView jsonString={texts.answer} index="উত্তর" chapterId="bench" />
+      <DraftTextView jsonString={texts.explanation} index="ব্যাখ্যা" chapterId="bench" />
+    </article>
+  );
+}
+
+function Page({ texts }: { texts: McqTexts[] }) {
+  return (
+    <>
+      {texts.map((t, i) => (
+        <Card key={i} n={i + 1} texts={t} />
+      ))}
+    </>
+  );
+}
+
+const host = document.getElementById('host')!;
+const root = createRoot(host);
+const page = pageOfQuestions();
+const renderers: Record<string, MathRenderer> = {
+  katex: katexRenderer,
+  mathjax: createMathJaxRenderer('./mathjax-fonts'),
+};
+
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(0);
+    }),
+  );
+}
+
+interface Timing {
+  /** React build, style and layout of the page, synchronous. */
+  layout: number;
+  /** Until the first frame that shows the page has been produced. */
+  paint: number;
+  /** Until every formula of the page, on screen or not, is typeset and painted. */
+  full: number;
+  formulas: number;
+  documents: number;
+}
+
+async function drawOnce(engine: string): Promise<Timing> {
+  flushSync(() => root.render(null));
+  await afterPaint();
+  const start = performance.now();
+  flushSync(() =>
+    root.render(
+      <MathRendererContext.Provider value={renderers[engine]}>
+        <Page texts={page} />
+      </MathRendererContext.Provider>,
+    ),
+  );
+  void host.getBoundingClientRect().height;
+  const layout = performance.now() - start;
+  await afterPaint();
+  const paint = performance.now() - start;
+  while (host.querySelector('.rt-formula--pending')) await afterPaint();
+  const full = performance.now() - start;
+  return {
+    layout,
+    paint,
+    full,
+    formulas: host.querySelectorAll('.rt-formula').length,
+    documents: host.querySelectorAll('.rt-view').length,
+  };
+}
+
+async function run(engine: string, iterations: number): Promise<Timing[]> {
+  await document.fonts.ready;
+  const timings: Timing[] = [];
+  for (let i = 0; i < iterations; i++) timings.push(await drawOnce(engine));
+  // Fonts requested by the first draw arrive later; let them settle between runs.
+  await document.fonts.ready;
+  return timings;
+}
+
+function errors(): number {
+  return host.querySelectorAll('.katex-error, mjx-merror, [data-mjx-error]').length;
+}
+
+/** TeX to markup alone, for every formula of the page, as each view hands it over. */
+function engineOnly(engine: string, iterations: number): number[] {
+  const texs: string[] = [];
+  for (const q of page)
+    for (const text of [q.question, ...q.options, q.answer, q.explanation])
+      for (const block of DraftData.fromJson(JSON.parse(text)).blocks)
+        for (const run of splitMathText(block.text ?? ''))
+          if (run.kind === 'math')
+            texs.push(`${run.displayStyle ? '\\displaystyle' : '\\scriptstyle'} ${run.tex}`);
+  const render = renderers[engine];
+  const times: number[] = [];
+  for (let i = 0; i < iterations; i++) {
+    const start = performance.now();
+    for (const tex of texs) render(tex);
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+const fixtures = import.meta.glob<unknown>('../../src/rich-text/fixtures/*.json', {
+  eager: true,
+  import: 'default',
+});
+
+/** The editor fixtures, one card each, for a look by eye. */
+function showFixtures(): void {
+  flushSync(() =>
+    root.render(
+      <>
+        {Object.entries(fixtures).map(([name, json]) => (
+          <article className="card" key={name}>
+            <DraftTextView json={json} index={name.replace(/^.*\/|\.json$/g, '')} />
+          </article>
+        ))}
+      </>,
+    ),
+  );
+}
+
+Object.assign(window, { richTextBench: { run, errors, engineOnly, showFixtures } });

@@ -1,0 +1,187 @@
+// Rich-text view: time to build and paint one page of 25 multiple-choice questions (question,
+// four options, answer, explanation; TeX-heavy) with KaTeX, against the same TeX through
+// MathJax 3 in the same run. Headless Chromium, at normal CPU speed and at 4x slowdown.
+import react from '@vitejs/plugin-react';
+import { cpSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const projectRoot = resolve(here, '..');
+const ITERATIONS = Number(process.env.RICH_TEXT_ITERATIONS ?? 15);
+const WARM_UP = 3;
+const ENGINES = ['katex', 'mathjax'];
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+interface Timing {
+  layout: number;
+  paint: number;
+  full: number;
+  formulas: number;
+  documents: number;
+}
+interface BenchWindow {
+  richTextBench: {
+    run(engine: string, n: number): Promise<Timing[]>;
+    errors(): number;
+    engineOnly(engine: string, n: number): number[];
+    showFixtures(): void;
+  };
+}
+
+async function buildPage(outDir: string): Promise<void> {
+  process.env.NODE_ENV = 'production';
+  await build({
+    configFile: false,
+    root: join(here, 'rich-text-page'),
+    base: './',
+    logLevel: 'warn',
+    mode: 'production',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 5000 },
+  });
+  cpSync(
+    join(projectRoot, 'node_modules/mathjax-full/es5/output/chtml/fonts/woff-v2'),
+    join(outDir, 'mathjax-fonts'),
+    { recursive: true },
+  );
+}
+
+function serve(folder: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(folder, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(folder + sep) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'rich-text-bench-'));
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  let server: Server | undefined;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu-vsync', '--disable-frame-rate-limit'],
+  });
+  try {
+    await buildPage(outDir);
+    server = await serve(outDir);
+    const { port } = server.address() as AddressInfo;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => 'richTextBench' in window);
+    const cdp = await page.context().newCDPSession(page);
+    const drawPage = (engine: string, n: number) =>
+      page.evaluate(
+        ([e, count]) =>
+          (window as unknown as BenchWindow).richTextBench.run(e as string, count as number),
+        [engine, n] as const,
+      );
+    const engineOnly = (engine: string, n: number) =>
+      page.evaluate(
+        ([e, count]) =>
+          (window as unknown as BenchWindow).richTextBench.engineOnly(e as string, count as number),
+        [engine, n] as const,
+      );
+    // Warm both engines (code, fonts, caches) before timing either.
+    for (const name of ENGINES) await drawPage(name, WARM_UP);
+
+    console.log(
+      `Chromium ${browser.version()}, 390x844 phone viewport, ${ITERATIONS} draws per engine ` +
+        'taken in turns; median (best) — the machine is shared, the best is the least disturbed',
+    );
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const draws: Record<string, Timing[]> = { katex: [], mathjax: [] };
+      const engine: Record<string, number[]> = { katex: [], mathjax: [] };
+      for (let i = 0; i < ITERATIONS; i++) {
+        for (const name of ENGINES) {
+          draws[name].push(...(await drawPage(name, 1)));
+          engine[name].push(...(await engineOnly(name, 1)));
+        }
+      }
+      const [sample] = draws.katex;
+      console.log(
+        `\nCPU ${rate === 1 ? 'normal speed' : `${rate}x slowdown (low-end phone)`}: one page = ` +
+          `25 MCQ cards, ${sample.documents} documents, ${sample.formulas} formulas`,
+      );
+      console.log('             first paint          all typeset          TeX→markup only');
+      const times = (name: string, key: keyof Timing) => draws[name].map((t) => t[key]);
+      const cell = (values: number[]) =>
+        `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}) ms`.padEnd(
+          21,
+        );
+      for (const name of ENGINES) {
+        console.log(
+          `  ${name.padEnd(9)}  ${cell(times(name, 'paint'))}${cell(times(name, 'full'))}${cell(engine[name])}`,
+        );
+      }
+      const ratio = (a: number[], b: number[]) =>
+        `${(median(a) / median(b)).toFixed(1)}x (${(Math.min(...a) / Math.min(...b)).toFixed(1)}x)`.padEnd(
+          21,
+        );
+      console.log(
+        `  MathJax/KaTeX  ${ratio(times('mathjax', 'paint'), times('katex', 'paint'))}` +
+          `${ratio(times('mathjax', 'full'), times('katex', 'full'))}` +
+          `${ratio(engine.mathjax, engine.katex)}`,
+      );
+      console.log(
+        `  KaTeX per page: ${median(times('katex', 'paint')).toFixed(1)} ms to first paint ` +
+          `(target ≤ 30 ms at normal speed), ${median(times('katex', 'full')).toFixed(1)} ms ` +
+          'until every formula is typeset (the rest in idle time)',
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await drawPage('katex', 1);
+    if (process.env.RICH_TEXT_SCREENSHOT) {
+      // A look at the first screen, to check the typesetting by eye.
+      await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
+      await page.screenshot({ path: process.env.RICH_TEXT_SCREENSHOT });
+      await page.evaluate(() => (window as unknown as BenchWindow).richTextBench.showFixtures());
+      await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({
+        path: process.env.RICH_TEXT_SCREENSHOT.replace(/(\.png)?$/, '-fixtures.png'),
+        fullPage: true,
+      });
+    }
+    const katexErrors = await page.evaluate(() =>
+      (window as unknown as BenchWindow).richTextBench.errors(),
+    );
+    console.log(`\nKaTeX error displays on the page: ${katexErrors}`);
+  } finally {
+    await browser.close();
+    server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,106 @@
+/**
+ * Decides when a formula is typeset. A page of questions holds hundreds of formulas, far more
+ * than one screen shows, and typesetting them all costs several frames on a cheap phone. So the
+ * first formulas drawn in a frame (about one screen's worth) are typeset at once, the others
+ * when they come near the viewport or, at the latest, in idle time a few at a time; a browser
+ * without `IntersectionObserver` (tests, old engines) typesets everything at once.
+ */
+
+type Typeset = () => void;
+
+/** Formulas typeset per idle slice: a slice stays well under one frame on a slow phone. */
+const SLICE = 8;
+/** How far beyond the viewport, in viewport heights, a formula counts as near. */
+const NEAR = 1;
+/** Formulas typeset at once per frame: about the first screen of a page of questions. */
+const EAGER_PER_FRAME = 48;
+
+interface IdleDeadlineLike {
+  timeRemaining(): number;
+}
+
+const pending = new Map<Element, Typeset>();
+let observer: IntersectionObserver | null | undefined;
+let idleScheduled = false;
+let eagerLeft = EAGER_PER_FRAME;
+let eagerResetScheduled = false;
+
+function intersectionObserver(): IntersectionObserver | null {
+  if (observer !== undefined) return observer;
+  observer = null;
+  if (typeof IntersectionObserver === 'undefined') return observer;
+  const margin = `${NEAR * 100}% 0px`;
+  // `scrollMargin` lets the margin reach past the page's own scrolling container as well.
+  const options = { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit;
+  observer = new IntersectionObserver((entries) => {
+    for (const entry of entries) if (entry.isIntersecting) run(entry.target);
+  }, options);
+  return observer;
+}
+
+function run(element: Element): void {
+  const typeset = pending.get(element);
+  if (!typeset) return;
+  forget(element);
+  typeset();
+}
+
+function forget(element: Element): void {
+  pending.delete(element);
+  observer?.unobserve(element);
+}
+
+function scheduleIdle(): void {
+  if (idleScheduled || pending.size === 0) return;
+  idleScheduled = true;
+  const slice = (deadline?: IdleDeadlineLike): void => {
+    idleScheduled = false;
+    let done = 0;
+    for (const element of [...pending.keys()]) {
+      if (done >= SLICE || (deadline && deadline.timeRemaining() < 1 && done > 0)) break;
+      run(element);
+      done++;
+    }
+    scheduleIdle();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(slice, { timeout: 500 });
+  else setTimeout(slice, 16);
+}
+
+export const FormulaScheduler = {
+  /** Whether a formula drawn now is typeset at once (and not left to wait). */
+  typesetNow(): boolean {
+    if (intersectionObserver() === null) return true;
+    if (!eagerResetScheduled) {
+      eagerResetScheduled = true;
+      requestAnimationFrame(() => {
+        eagerResetScheduled = false;
+        eagerLeft = EAGER_PER_FRAME;
+      });
+    }
+    if (eagerLeft <= 0) return false;
+    eagerLeft--;
+    return true;
+  },
+
+  /**
+   * Typesets the formula of `element` (its placeholder) once it comes near the viewport or the
+   * page is idle. Returns the function that cancels the wait (on unmount).
+   */
+  place(element: Element, typeset: Typeset): () => void {
+    const io = intersectionObserver();
+    if (io === null) {
+      typeset();
+      return () => {};
+    }
+    pending.set(element, typeset);
+    io.observe(element);
+    scheduleIdle();
+    return () => forget(element);
+  },
+
+  /** Formulas still waiting. */
+  get pendingCount(): number {
+    return pending.size;
+  },
+};
