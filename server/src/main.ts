@@ -1,7 +1,15 @@
 /** `npm run server`: the local API server and companion site with the sample bank. */
 import { startServer } from './index';
 
-const server = await startServer({ log: process.env.SERVER_LOG ? undefined : true });
+const server = await startServer({ log: process.env.SERVER_LOG ? undefined : true }).catch(
+  (error: unknown) => {
+    // Most often a port already in use; say so in one line instead of a stack trace.
+    console.error(
+      `The local API server could not start: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  },
+);
 console.log(`
 Local API server:  ${server.apiUrl}
 Companion site:    ${server.webUrl}
