@@ -20,7 +20,6 @@ interface Marks {
   splashShown: number;
   workStart: number;
   workDone: number;
-  workDone: number;
   nextScreen: number;
 }
 
