@@ -159,6 +159,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       allowedHeaders: ['authorization', 'content-type'],
       maxAge: 600,
     });
+    // A friendly answer for whoever opens the API's address in a browser.
+    api.get('/', async () => ({
+      code: 200,
+      message: 'Local API server of the question bank; see server/README.md.',
+      data: { site: ctx.webUrl },
+    }));
     api.get('/images/:name', async (request, reply) => {
       const svg = IMAGES[(request.params as { name: string }).name];
       if (!svg) return reply.status(404).send({ code: 404, message: 'Image not found.' });

@@ -385,6 +385,13 @@ describe('settings', () => {
     }
   });
 
+  it('answers its root with the site address', async () => {
+    expect((await server.call('GET', '/')).body).toMatchObject({
+      code: 200,
+      data: { site: server.webUrl },
+    });
+  });
+
   it('answers an unknown path with a 404 envelope', async () => {
     const answer = await server.call('GET', '/no/such/path?x=1');
     expect(answer.status).toBe(404);
