@@ -125,7 +125,10 @@ const fixtures = {
     .line('দেওয়া আছে, $u = 0$, $a = 9.8\\,\\text{m s}^{-2}$', { type: 'ordered-list-item' })
     .line('সূত্র: $s = ut + \\tfrac{1}{2}at^2$', { type: 'ordered-list-item' })
     .line('মান বসিয়ে পাই', { type: 'ordered-list-item', depth: 1 })
-    .line('$s = \\frac{1}{2}(9.8)(2)^2 = 19.6\\,\\text{m}$', { type: 'ordered-list-item', depth: 1 })
+    .line('$s = \\frac{1}{2}(9.8)(2)^2 = 19.6\\,\\text{m}$', {
+      type: 'ordered-list-item',
+      depth: 1,
+    })
     .line('অতএব উত্তর (খ)।', { type: 'ordered-list-item' })
     .line('মনে রাখো: $\\text{ক্ষমতা} = \\dfrac{\\text{কাজ}}{\\text{সময়}}$', { type: 'blockquote' }),
   'lists-mixed': new Author()
