@@ -13,7 +13,7 @@ const SLICE = 8;
 /** How far beyond the viewport, in viewport heights, a formula counts as near. */
 const NEAR = 1;
 /** Formulas typeset at once per frame: about the first screen of a page of questions. */
-const EAGER_PER_FRAME = 48;
+const EAGER_PER_FRAME = 32;
 
 interface IdleDeadlineLike {
   timeRemaining(): number;

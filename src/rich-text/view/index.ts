@@ -1,5 +1,15 @@
 // The rich-text view with math. Question screens load this module lazily: it brings KaTeX,
 // its stylesheet and the question font, none of which the start-up bundle needs.
+//
+//   const RichText = lazy(() => import('../../rich-text/view'));  // or import() the whole screen
+//   <DraftTextView jsonString={question.questionText} index="3" chapterId={chapterId} />
+//   <DraftTextView jsonString={option} index="B" />                  // reads "B) …"
+//   <DraftTextView json={decoded} index="3" indexDelimiter=". " />
+//
+// A document that cannot be built draws nothing (an empty text) and is reported to `onError`;
+// `tryParseDraftString(text)` tells a card beforehand. The question font is the CSS custom
+// property `--app-question-font` (default 'Hind Siliguri'); text roles come from
+// `RichTextThemeContext`.
 import 'katex/dist/katex.min.css';
 import '@fontsource/hind-siliguri/400.css';
 import '@fontsource/hind-siliguri/500.css';
