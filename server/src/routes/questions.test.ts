@@ -258,6 +258,50 @@ describe('question pages', () => {
     expect(two.body.data.total_questions).toBe(options.topics[0].count + options.topics[1].count);
   });
 
+  it.each([
+    ['question_type_id', 'types'],
+    ['question_level_id', 'levels'],
+    ['topics_id', 'topics'],
+    ['sub_topic_id', 'sub_topics'],
+    ['source_id', 'sources'],
+    ['subsource_id', 'sub_sources'],
+    ['tag_id', 'tags'],
+    ['year_id', 'years'],
+  ])('honours %s as counted by the "%s" options', async (parameter, list) => {
+    const { id } = chapterWithMostQuestions();
+    const options = (await get(`/question/filter-options/${id}`)).body.data[list] as {
+      id: string;
+      count: number;
+    }[];
+    expect(options.length).toBeGreaterThan(0);
+    for (const option of options.filter((o) => o.count > 0).slice(0, 3)) {
+      const answer = await get(
+        `/v2/question/${id}?${encodeURIComponent(`${parameter}[]`)}[]=${option.id}&page=1`,
+      );
+      expect(answer.body.data.total_questions, option.id).toBe(option.count);
+    }
+  });
+
+  it('combines different filters and accepts every list form', async () => {
+    const { id } = chapterWithMostQuestions();
+    const options = (await get(`/question/filter-options/${id}`)).body.data;
+    const [type, topic] = [options.types[0].id, options.topics[0].id];
+    const both = server.db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM question WHERE chapter_id = ? AND type_id = ? AND topic_id = ?',
+      )
+      .get(id, type, topic) as { n: number };
+    for (const query of [
+      `question_type_id%5B%5D[]=${type}&topics_id%5B%5D[]=${topic}`,
+      `question_type_id[]=${type}&topics_id[]=${topic}`,
+      `question_type_id=${type}&topics_id=${topic}`,
+    ]) {
+      expect((await get(`/v2/question/${id}?${query}`)).body.data.total_questions, query).toBe(
+        both.n,
+      );
+    }
+  });
+
   it('finds questions by search text', async () => {
     const chapter = server.db
       .prepare("SELECT chapter_id FROM question WHERE search_text LIKE '%মাইটোকন্ড্রিয়া%' LIMIT 1")
@@ -332,6 +376,11 @@ describe('marks', () => {
     expect(byRating.body.data.total_questions).toBe(1);
     const unrated = await get(`/v2/question/${MATRIX_CHAPTER_ID}?rating%5B%5D[]=0`, user);
     expect(unrated.body.data.total_questions).toBe(first.total_questions - 2);
+
+    const byPriority = await get(`/v2/question/${MATRIX_CHAPTER_ID}?priority%5B%5D[]=high`, user);
+    expect(byPriority.body.data.questions.map((q: Named) => q.id)).toEqual([a]);
+    const noPriority = await get(`/v2/question/${MATRIX_CHAPTER_ID}?priority%5B%5D[]=none`, user);
+    expect(noPriority.body.data.total_questions).toBe(first.total_questions - 1);
 
     // Another user does not see them.
     const other = (await get(`/v2/question/${MATRIX_CHAPTER_ID}`)).body.data.questions[0];
