@@ -171,6 +171,21 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it.each([
+    ['/no-internet', 'no-internet'],
+    ['/no-data-found', 'no-data'],
+    ['/practice', 'coming-soon'],
+  ])('shows %s by its path', async (path, testId) => {
+    const context = await stack.newContext();
+    const page = await context.newPage();
+    await page.goto(`${stack.appUrl}${path}`);
+    await page.getByTestId(testId).waitFor();
+    await page.waitForTimeout(250);
+    await snap(page, `shell-page${path.replace(/\//g, '-')}`);
+    await expectAccessible(page);
+    await context.close();
+  });
+
   it('shows the error page for a location of no route', async () => {
     const context = await stack.newContext();
     const page = await context.newPage();
