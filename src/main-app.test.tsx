@@ -132,6 +132,9 @@ describe('MainApp', () => {
     fireEvent.click(screen.getByTestId('option-log-out'));
     await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'));
     expect(store.values.get('accessToken')).toBeDefined();
+    act(() => router.pop());
+    expect(router.visiblePage.match.name).toBe('dashboard');
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 
   it('goes to sign-in after a successful sign-out', async () => {

@@ -40,6 +40,9 @@ export function DashboardScreen() {
   });
 
   const version = SessionManager.instance.appVersion;
+  // Covered while the account state is unsettled (signing out). A failed sign-out leaves the
+  // user signed in, so the dashboard is usable again once the error page is closed.
+  const covered = !(authState instanceof AuthorizedState || authState instanceof SignOutErrorState);
   return (
     <IonPage data-testid="dashboard">
       <ProfileAppBar />
@@ -68,7 +71,7 @@ export function DashboardScreen() {
             {version ? localizeDigits(version, l10n.localeName) : 'Unknown'}
           </p>
         </main>
-        {!(authState instanceof AuthorizedState) && <ProgressOverlay />}
+        {covered && <ProgressOverlay />}
       </IonContent>
     </IonPage>
   );
