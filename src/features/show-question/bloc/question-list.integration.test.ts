@@ -7,7 +7,7 @@ import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { PasswordController } from '../../auth/data/password-controller';
 import { BookshelfRepository } from '../../bookshelf/data/bookshelf-repository';
-import type { Chapter } from '../../show-subject/data/subject';
+import type { Chapter, Subject } from '../../show-subject/data/subject';
 import {
   DEFAULT_CLASS_ID,
   DEFAULT_CURRICULUM_ID,
@@ -229,15 +229,34 @@ describe('question list state holders against the local API server', () => {
     expect(reloaded.questions.find((q) => q.id === target.id)?.userReaction).toBe('hard');
   }, 30_000);
 
-  it('pages through the long first chapter in a reading list', async () => {
+  /** A chapter of the open subject list holding more than one page of questions. */
+  async function longChapter(): Promise<{ subject: Subject; chapter: Chapter }> {
     const open = chapters.state as ChaptersShowState;
+    const repository = new QuestionRepository(client);
+    for (const subject of open.subjects) {
+      for (const chapter of subject.chapters ?? []) {
+        const page = await repository.fetchQuestions(
+          null,
+          chapter.id,
+          null,
+          QuestionCategory.academic,
+        );
+        if ((page?.totalQuestions ?? 0) > (page?.questionPerPage ?? 25))
+          return { subject, chapter };
+      }
+    }
+    throw new Error('the sample bank has no chapter with more than one page');
+  }
+
+  it('pages through a long chapter in a reading list', async () => {
+    const open = await longChapter();
     const reading = new QuestionsBloc(QuestionCategory.academic, {
       questionRepository: new QuestionRepository(client),
       filterOptionsRepository: new FilterOptionsRepository(client),
     });
     try {
       const first = next(reading, isPageEnd);
-      reading.add(new ChapterUpdatedEvent(open.subject, open.chapter as Chapter));
+      reading.add(new ChapterUpdatedEvent(open.subject, open.chapter));
       const pageOne = (await first) as QuestionsShowState;
       expect(pageOne.totalPages).toBeGreaterThanOrEqual(2);
       expect(pageOne.questions).toHaveLength(pageOne.perPage);
