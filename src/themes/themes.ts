@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { AppFonts } from './fonts';
 
 /** The brand colours. */
@@ -79,7 +80,6 @@ export function applyTheme(
 
 /** Android: the status bar takes the brand green; elsewhere there is nothing to colour. */
 export async function colourStatusBar(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
   if (!Capacitor.isNativePlatform()) return;
   const { StatusBar, Style } = await import('@capacitor/status-bar');
   await StatusBar.setBackgroundColor({ color: AppColors.primary });
