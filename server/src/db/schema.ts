@@ -145,4 +145,7 @@ export const MIGRATIONS: string[] = [
   CREATE TABLE draft (id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES app_user(id), name TEXT NOT NULL, creator TEXT NOT NULL, created_at TEXT NOT NULL, last_updated TEXT NOT NULL);
   CREATE TABLE setting (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   `,
+  `
+  CREATE TABLE site_session (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES app_user(id), expires_at INTEGER NOT NULL);
+  `,
 ];

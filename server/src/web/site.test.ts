@@ -113,6 +113,43 @@ describe('checkout page', () => {
     expect(bought.body.data.subscriptions).toHaveLength(1);
   });
 
+  it('keeps the visitor signed in on the site by a cookie until sign-out', async () => {
+    const p = bookshelfPackage();
+    const first = await form(`/checkout/${p.id}`, {
+      mobile: server.demoStudent.mobile,
+      password: server.demoStudent.password,
+      coupon: '',
+    });
+    expect(first.status).toBe(303);
+    const setCookie = first.headers.get('set-cookie') as string;
+    expect(setCookie).toMatch(/^qb_site=[0-9a-f]{64}; Path=\/; HttpOnly; SameSite=Lax/);
+    const cookie = setCookie.split(';')[0] as string;
+    expect(
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM site_session WHERE token_hash = ?')
+        .get(cookie.split('=')[1]),
+    ).toEqual({ n: 0 });
+
+    const shown = await server.call('GET', `/checkout/${p.id}`, { web: true, headers: { cookie } });
+    expect(shown.text).toContain(server.demoStudent.fullname);
+    expect(shown.text).not.toContain('name="password"');
+    const withCookie = (headers: Record<string, string>) =>
+      server.call('POST', `/checkout/${p.id}`, {
+        web: true,
+        body: 'coupon=',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie, ...headers },
+      });
+    expect((await withCookie({ origin: server.webUrl })).status).toBe(303);
+    expect((await withCookie({ origin: 'https://evil.example' })).status).toBe(401);
+
+    await server.call('POST', '/sign-out', {
+      web: true,
+      body: '',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    });
+    expect((await withCookie({ origin: server.webUrl })).status).toBe(401);
+  });
+
   it('refuses an unknown coupon', async () => {
     const p = bookshelfPackage();
     const answer = await form(`/checkout/${p.id}`, {

@@ -4,9 +4,10 @@ import type { AppContext, UserRow } from '../context';
 import { cancelPayment, completePayment, findPayment } from '../routes/payments';
 import type { PackageRow, StoreViews } from '../routes/store';
 import { HSC_SCIENCE_GROUP_ID } from '../seed/curriculum-data';
-import { normalizeMobile } from '../security/mobile';
+import { maskMobile, normalizeMobile } from '../security/mobile';
 import { sha256Hex, verifyPassword } from '../security/passwords';
 import { SITE_CSS, SITE_JS, esc, page } from './html';
+import { SiteSessions } from './site-session';
 
 const idPattern = /^[A-Za-z0-9-]{1,64}$/;
 
@@ -165,6 +166,18 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
     }),
   );
 
+  const sessions = new SiteSessions(ctx);
+
+  const signedInForm = (p: PackageRow, user: UserRow, error?: string) =>
+    `${packageCard(p).replace(/<a class="button"[^>]*>কিনুন<\/a>/, '')}
+     <form method="post" action="/checkout/${esc(p.id)}" class="card">
+       <h2>কিনছেন: ${esc(user.fullname)} (${esc(maskMobile(user.mobile))})</h2>
+       ${error ? `<p class="error" role="alert">${esc(error)}</p>` : ''}
+       <label for="coupon">কুপন কোড (ঐচ্ছিক)</label><input id="coupon" name="coupon" autocomplete="off">
+       <p><button type="submit">পেমেন্টে যান</button></p>
+     </form>
+     <form method="post" action="/sign-out"><button class="secondary" type="submit">অন্য অ্যাকাউন্টে কিনুন</button></form>`;
+
   const checkoutForm = (p: PackageRow, error?: string) =>
     `${packageCard(p).replace(/<a class="button"[^>]*>কিনুন<\/a>/, '')}
      <form method="post" action="/checkout/${esc(p.id)}" class="card">
@@ -187,10 +200,16 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
         { href: '/package/allPackages', label: 'সব প্যাকেজ' },
         404,
       );
-    return html(reply, 'চেকআউট', checkoutForm(p), {
+    const user = sessions.userOf(request);
+    return html(reply, 'চেকআউট', user ? signedInForm(p, user) : checkoutForm(p), {
       href: '/package/allPackages',
       label: 'সব প্যাকেজ',
     });
+  });
+
+  app.post('/sign-out', async (request, reply) => {
+    sessions.close(request, reply);
+    return reply.redirect('/package/allPackages', 303);
   });
 
   app.post(
@@ -206,14 +225,23 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
       if (!p)
         return html(reply, 'প্যাকেজ পাওয়া যায়নি', '<p>এই প্যাকেজটি আর নেই।</p>', undefined, 404);
       const form = (request.body ?? {}) as Record<string, string | undefined>;
-      const mobile = normalizeMobile(String(form.mobile ?? '').slice(0, 20));
-      const password = String(form.password ?? '').slice(0, 200);
-      const user = mobile
-        ? (ctx.db.prepare('SELECT * FROM app_user WHERE mobile = ?').get(mobile) as
-            UserRow | undefined)
-        : undefined;
-      // The stored hash is of the digest the app sends, so the page digests the typed password first.
-      if (!user || !password || !(await verifyPassword(sha256Hex(password), user.password_hash))) {
+      let user: UserRow | undefined;
+      if (form.mobile !== undefined) {
+        const mobile = normalizeMobile(String(form.mobile).slice(0, 20));
+        const password = String(form.password ?? '').slice(0, 200);
+        const found = mobile
+          ? (ctx.db.prepare('SELECT * FROM app_user WHERE mobile = ?').get(mobile) as
+              UserRow | undefined)
+          : undefined;
+        // The stored hash is of the digest the app sends, so the page digests the typed password first.
+        if (found && password && (await verifyPassword(sha256Hex(password), found.password_hash))) {
+          user = found;
+          sessions.open(reply, found.id);
+        }
+      } else if (sessions.fromOwnPage(request)) {
+        user = sessions.userOf(request);
+      }
+      if (!user) {
         return html(
           reply,
           'চেকআউট',
@@ -227,7 +255,7 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
         .slice(0, 40);
       const promo = coupon ? views.applyPromo(coupon, p) : null;
       if (coupon && !promo)
-        return html(reply, 'চেকআউট', checkoutForm(p, 'কুপন কোডটি সঠিক নয়।'), undefined, 400);
+        return html(reply, 'চেকআউট', signedInForm(p, user, 'কুপন কোডটি সঠিক নয়।'), undefined, 400);
       const id = randomUUID();
       ctx.db
         .prepare(
