@@ -60,6 +60,7 @@ describe('app shell', () => {
 
     await page.getByTestId('onboarding-login').click();
     await waitForPath(page, '/register-or-signin');
+    await page.getByTestId('signin-next').waitFor();
     await snap(page, 'shell-register-or-signin');
 
     // A new start goes past onboarding straight to sign-in.
