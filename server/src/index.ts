@@ -101,6 +101,16 @@ function fastifyOptions(): FastifyServerOptions {
     logger: false,
     bodyLimit: 64 * 1024,
     routerOptions: { querystringParser: parseQuery },
+    schemaErrorFormatter: (errors, dataVar) => {
+      // Name the offending field, also for keys the schema does not allow.
+      const first = errors[0];
+      const path = `${dataVar}${first?.instancePath ?? ''}`;
+      const extra =
+        first?.keyword === 'additionalProperties' ? String(first.params.additionalProperty) : null;
+      return new Error(
+        extra ? `${path}/${extra} is not allowed` : `${path} ${first?.message ?? 'is not valid'}`,
+      );
+    },
     ajv: {
       customOptions: {
         removeAdditional: false,

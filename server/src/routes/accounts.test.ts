@@ -121,16 +121,20 @@ describe('sign-up, code, registration, sign-in and sign-out', () => {
   });
 
   it.each([
-    ['third digit 2', { mobile: '01212345678', platform: 'android' }],
-    ['too short', { mobile: '0171234567' }],
-    ['missing mobile', { platform: 'android' }],
-    ['unknown key', { mobile: '01912345678', admin: true }],
-  ])('answers 400 with a message for a bad sign-up body (%s)', async (_name, body) => {
+    [
+      'third digit 2',
+      { mobile: '01212345678', platform: 'android' },
+      /^body\/mobile must be a Bangladeshi mobile number/,
+    ],
+    ['too short', { mobile: '0171234567' }, /^body\/mobile must be a Bangladeshi mobile number/],
+    ['missing mobile', { platform: 'android' }, /^body must have required property 'mobile'$/],
+    ['unknown key', { mobile: '01912345678', admin: true }, /^body\/admin is not allowed$/],
+  ])('answers 400 with a message for a bad sign-up body (%s)', async (_name, body, message) => {
     const before = server.codes.length;
     const answer = await server.call('POST', '/auth/signup', { body });
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe(400);
-    expect(answer.body.message).toMatch(/mobile|must/);
+    expect(answer.body.message).toMatch(message);
     expect(server.codes.length).toBe(before);
   });
 
