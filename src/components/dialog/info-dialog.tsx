@@ -18,8 +18,9 @@ export function InfoDialog(props: InfoDialogProps) {
   const l10n = useL10n();
   const { isOpen, onClose, title, message, onNext, buttonLabel, image } = props;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-info-dialog">
-      <div className="app-info-dialog-box" role="dialog" aria-label={title}>
+    // The modal's own wrapper is the dialog; it takes its accessible name from aria-label.
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-info-dialog" aria-label={title}>
+      <div className="app-info-dialog-box">
         <div className="app-info-dialog-image">
           {image ?? Assets.avatar.success.image({ width: 220 })}
         </div>
