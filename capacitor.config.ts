@@ -1,7 +1,7 @@
 // The Capacitor CLI (run through `npm run cap`, on Node 24) reads this file.
 const config = {
   appId: 'bd.exam.questionbank',
-  appName: 'প্রশ্ন ব্যাংক',
+  appName: 'Quorlin',
   webDir: 'dist',
   android: {
     // The local API server speaks plain HTTP on the development machine.
