@@ -33,6 +33,7 @@ export function RegisterOrSigninScreen() {
   const authState = useBlocState(authBloc);
   const [tab, setTab] = useState<Tab>('signin');
   const pager = useRef<HTMLDivElement>(null);
+  const scrollingTo = useRef<Tab | null>(null);
 
   // This screen stays below the code screen and keeps reacting while it is covered.
   useBlocListener(authBloc, (state) => {
@@ -47,14 +48,23 @@ export function RegisterOrSigninScreen() {
   const select = (next: Tab) => {
     setTab(next);
     const el = pager.current;
-    if (el) el.scrollTo({ left: TABS.indexOf(next) * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    // The pages passed on the way to the chosen tab must not select themselves.
+    scrollingTo.current = next;
+    el.scrollTo({ left: TABS.indexOf(next) * el.clientWidth, behavior: 'smooth' });
   };
 
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    const swiped = TABS[Math.min(TABS.length - 1, Math.max(0, index))];
+    const position = el.scrollLeft / el.clientWidth;
+    const swiped = TABS[Math.min(TABS.length - 1, Math.max(0, Math.round(position)))];
+    if (scrollingTo.current !== null) {
+      if (swiped === scrollingTo.current && Math.abs(position - Math.round(position)) < 0.01) {
+        scrollingTo.current = null;
+      }
+      return;
+    }
     if (swiped !== tab) setTab(swiped);
   };
 
@@ -81,7 +91,16 @@ export function RegisterOrSigninScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="auth-pager" ref={pager} onScroll={onScroll}>
+        <div
+          className="auth-pager"
+          ref={pager}
+          onScroll={onScroll}
+          onScrollEnd={() => {
+            // However the scroll ended (reached, or taken over by a swipe), the page shown wins.
+            scrollingTo.current = null;
+            onScroll();
+          }}
+        >
           <section aria-label={l10n.signIn} inert={tab !== 'signin'}>
             <SignInWidget />
           </section>
