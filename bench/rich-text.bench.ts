@@ -26,7 +26,7 @@ const TYPES: Record<string, string> = {
 };
 
 interface Timing {
-  layout: number;
+  build: number;
   paint: number;
   full: number;
   formulas: number;
@@ -152,7 +152,8 @@ async function main(): Promise<void> {
       );
       console.log(
         `  KaTeX per page: ${median(times('katex', 'paint')).toFixed(1)} ms to first paint ` +
-          `(target ≤ 30 ms at normal speed), ${median(times('katex', 'full')).toFixed(1)} ms ` +
+          `(target ≤ 30 ms at normal speed; React build ${median(times('katex', 'build')).toFixed(1)} ms), ` +
+          `${median(times('katex', 'full')).toFixed(1)} ms ` +
           'until every formula is typeset (the rest in idle time)',
       );
     }

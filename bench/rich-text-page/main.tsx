@@ -56,8 +56,8 @@ function afterPaint(): Promise<void> {
 }
 
 interface Timing {
-  /** React build, style and layout of the page, synchronous. */
-  layout: number;
+  /** React build of the page (no layout forced: the browser lays out what it must). */
+  build: number;
   /** Until the first frame that shows the page has been produced. */
   paint: number;
   /** Until every formula of the page, on screen or not, is typeset and painted. */
@@ -77,14 +77,13 @@ async function drawOnce(engine: string): Promise<Timing> {
       </MathRendererContext.Provider>,
     ),
   );
-  void host.getBoundingClientRect().height;
-  const layout = performance.now() - start;
+  const build = performance.now() - start;
   await afterPaint();
   const paint = performance.now() - start;
   while (host.querySelector('.rt-formula--pending')) await afterPaint();
   const full = performance.now() - start;
   return {
-    layout,
+    build,
     paint,
     full,
     formulas: host.querySelectorAll('.rt-formula').length,

@@ -24,8 +24,12 @@ class FakeObserver {
 let frames: FrameRequestCallback[];
 let idles: IdleRequestCallback[];
 const nextFrame = () => frames.splice(0).forEach((f) => f(0));
-const idle = () =>
-  idles.splice(0).forEach((f) => f({ timeRemaining: () => 50, didTimeout: false }));
+/** Runs the idle callbacks, each with room for `room` formulas. */
+const idle = (room = 100) =>
+  idles.splice(0).forEach((f) => {
+    let left = room;
+    f({ timeRemaining: () => (--left > 0 ? 50 : 0), didTimeout: false });
+  });
 
 async function load() {
   vi.resetModules();
@@ -72,14 +76,14 @@ describe('FormulaScheduler', () => {
     expect(FakeObserver.last!.observed.size).toBe(0);
   });
 
-  it('typesets waiting formulas in idle time, a few per slice', async () => {
+  it('typesets waiting formulas in idle time while the idle period lasts', async () => {
     const { FormulaScheduler } = await load();
     const typeset = vi.fn();
     for (let i = 0; i < 20; i++) FormulaScheduler.place(document.createElement('span'), typeset);
-    idle();
+    idle(8);
     expect(typeset).toHaveBeenCalledTimes(8);
-    idle();
-    idle();
+    idle(8);
+    idle(8);
     expect(typeset).toHaveBeenCalledTimes(20);
     expect(FormulaScheduler.pendingCount).toBe(0);
   });

@@ -8,8 +8,10 @@
 
 type Typeset = () => void;
 
-/** Formulas typeset per idle slice: a slice stays well under one frame on a slow phone. */
-const SLICE = 8;
+/** Where idle time is not reported: the length of one slice of waiting formulas. */
+const SLICE_MS = 6;
+/** A slice stops when less idle time than this is left. */
+const MIN_IDLE_MS = 3;
 /** How far beyond the viewport, in viewport heights, a formula counts as near. */
 const NEAR = 1;
 /** Formulas typeset at once per frame: about the first screen of a page of questions. */
@@ -24,6 +26,7 @@ let observer: IntersectionObserver | null | undefined;
 let idleScheduled = false;
 let eagerLeft = EAGER_PER_FRAME;
 let eagerResetScheduled = false;
+let flush: (work: () => void) => void = (work) => work();
 
 function intersectionObserver(): IntersectionObserver | null {
   if (observer !== undefined) return observer;
@@ -55,16 +58,22 @@ function scheduleIdle(): void {
   idleScheduled = true;
   const slice = (deadline?: IdleDeadlineLike): void => {
     idleScheduled = false;
-    let done = 0;
+    const started = performance.now();
+    const timeLeft = (): number =>
+      deadline ? deadline.timeRemaining() : SLICE_MS - (performance.now() - started);
+    // Each formula is typeset before the next is taken, so the slice ends on time.
     for (const element of [...pending.keys()]) {
-      if (done >= SLICE || (deadline && deadline.timeRemaining() < 1 && done > 0)) break;
-      run(element);
-      done++;
+      runNow(element);
+      if (timeLeft() < MIN_IDLE_MS) break;
     }
     scheduleIdle();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(slice, { timeout: 500 });
   else setTimeout(slice, 16);
+}
+
+function runNow(element: Element): void {
+  flush(() => run(element));
 }
 
 export const FormulaScheduler = {
@@ -97,6 +106,14 @@ export const FormulaScheduler = {
     io.observe(element);
     scheduleIdle();
     return () => forget(element);
+  },
+
+  /**
+   * How a typeset is carried out at once (the view passes React's `flushSync`), so that idle
+   * slices can stop on time. Not used for formulas typeset while a frame is being drawn.
+   */
+  setFlush(next: (work: () => void) => void): void {
+    flush = next;
   },
 
   /** Formulas still waiting. */

@@ -1,10 +1,13 @@
 import { type CSSProperties, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { splitMathText, type MathRun } from '../util/math-runs';
 import type { TextStyle } from '../util/text-style';
 import { cssOf } from './css-style';
 import { FormulaScheduler } from './formula-scheduler';
 import { MathRendererContext, type MathRenderer } from './math-renderer';
 import { RichTextThemeContext } from './rich-text-theme';
+
+FormulaScheduler.setFlush(flushSync);
 
 export interface MathTextProps {
   /** The line: plain text with `$…$` and `$$…$$` TeX segments. */
