@@ -159,22 +159,40 @@ async function main(): Promise<void> {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await drawPage('katex', 1);
-    if (process.env.RICH_TEXT_SCREENSHOT) {
-      // A look at the first screen, to check the typesetting by eye.
-      await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
-      await page.screenshot({ path: process.env.RICH_TEXT_SCREENSHOT });
-      await page.evaluate(() => (window as unknown as BenchWindow).richTextBench.showFixtures());
-      await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({
-        path: process.env.RICH_TEXT_SCREENSHOT.replace(/(\.png)?$/, '-fixtures.png'),
-        fullPage: true,
-      });
-    }
+    await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
     const katexErrors = await page.evaluate(() =>
       (window as unknown as BenchWindow).richTextBench.errors(),
     );
     console.log(`\nKaTeX error displays on the page: ${katexErrors}`);
+    const shots = process.env.RICH_TEXT_SCREENSHOT;
+    // A look at the first screen, to check the typesetting by eye.
+    if (shots) await page.screenshot({ path: shots });
+    // The face Chromium really draws Bengali inside \text{…} with (the question font, not a
+    // system fallback that could break conjuncts).
+    await page.evaluate(() => (window as unknown as BenchWindow).richTextBench.showFixtures());
+    await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
+    await page.evaluate(() => document.fonts.ready);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = (await cdp.send('DOM.getDocument')) as { root: { nodeId: number } };
+    const { nodeIds } = (await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '.rt-formula .katex .text',
+    })) as { nodeIds: number[] };
+    const faces = new Map<string, number>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+        fonts: { familyName: string; glyphCount: number }[];
+      };
+      for (const font of fonts)
+        faces.set(font.familyName, (faces.get(font.familyName) ?? 0) + font.glyphCount);
+    }
+    console.log(
+      `Text inside \\text{…} drawn with: ${[...faces].map(([f, n]) => `${f} (${n} glyphs)`).join(', ')}`,
+    );
+    if (shots) {
+      await page.screenshot({ path: shots.replace(/(\.png)?$/, '-fixtures.png'), fullPage: true });
+    }
   } finally {
     await browser.close();
     server?.close();
