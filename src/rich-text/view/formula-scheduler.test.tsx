@@ -51,9 +51,9 @@ afterEach(() => {
 describe('FormulaScheduler', () => {
   it('typesets the first formulas of a frame at once and lets the rest wait', async () => {
     const { FormulaScheduler } = await load();
-    const now = Array.from({ length: 34 }, () => FormulaScheduler.typesetNow());
-    expect(now.filter(Boolean)).toHaveLength(32);
-    expect(now.slice(32)).toEqual([false, false]);
+    const now = Array.from({ length: 26 }, () => FormulaScheduler.typesetNow());
+    expect(now.filter(Boolean)).toHaveLength(24);
+    expect(now.slice(24)).toEqual([false, false]);
     nextFrame();
     expect(FormulaScheduler.typesetNow()).toBe(true);
   });
@@ -104,7 +104,7 @@ describe('MathText with waiting formulas', () => {
   it('holds a hidden text placeholder until the formula comes near', async () => {
     const { FormulaScheduler } = await load();
     const { MathText } = await import('./math-text');
-    for (let i = 0; i < 32; i++) FormulaScheduler.typesetNow();
+    for (let i = 0; i < 24; i++) FormulaScheduler.typesetNow();
     const { container } = render(<MathText text="Area $\pi r^2$ <b>x</b>" />);
     const placeholder = container.querySelector('.rt-formula--pending')!;
     expect(placeholder.textContent).toBe('\\pi r^2');

@@ -14,8 +14,8 @@ const SLICE_MS = 6;
 const MIN_IDLE_MS = 3;
 /** How far beyond the viewport, in viewport heights, a formula counts as near. */
 const NEAR = 1;
-/** Formulas typeset at once per frame: about the first screen of a page of questions. */
-const EAGER_PER_FRAME = 32;
+/** Formulas typeset at once per frame: about the first screen (two TeX-heavy cards). */
+const EAGER_PER_FRAME = 24;
 
 interface IdleDeadlineLike {
   timeRemaining(): number;
