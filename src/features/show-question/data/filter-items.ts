@@ -35,7 +35,8 @@ interface Selection {
 
 const selectedOf = (map: JsonObject): boolean => readBool(map, 'is_selected') ?? false;
 
-export class QuestionType extends Equatable {
+/** An option that is only an id, a name and a count: types, topics, sources and tags. */
+abstract class NamedOption<Self extends NamedOption<Self>> extends Equatable {
   constructor(
     readonly id: string | null = null,
     readonly name: string | null = null,
@@ -45,22 +46,18 @@ export class QuestionType extends Equatable {
     super();
   }
 
-  static fromMap(json: unknown): QuestionType {
-    const map = asObject(json, 'type');
-    return new QuestionType(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
-  }
+  /** The record's name in its diagnostic text. */
+  protected abstract get label(): string;
+
+  /** The same option with another selection. */
+  protected abstract with(isSelected: boolean): Self;
 
   get props(): readonly unknown[] {
     return [this.id, this.name, this.count, this.isSelected];
   }
 
-  copyWith({ isSelected }: Selection = {}): QuestionType {
-    return new QuestionType(this.id, this.name, this.count, isSelected ?? this.isSelected);
+  copyWith({ isSelected }: Selection = {}): Self {
+    return this.with(isSelected ?? this.isSelected);
   }
 
   toMap(): JsonObject {
@@ -68,7 +65,29 @@ export class QuestionType extends Equatable {
   }
 
   override toString(): string {
-    return `Type(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+    return `${this.label}(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+function readNamed(
+  json: unknown,
+  what: string,
+): [id: string | null, name: string | null, count: number | null, isSelected: boolean] {
+  const map = asObject(json, what);
+  return [readString(map, 'id'), readString(map, 'name'), readInt(map, 'count'), selectedOf(map)];
+}
+
+export class QuestionType extends NamedOption<QuestionType> {
+  static fromMap(json: unknown): QuestionType {
+    return new QuestionType(...readNamed(json, 'type'));
+  }
+
+  protected get label(): string {
+    return 'Type';
+  }
+
+  protected with(isSelected: boolean): QuestionType {
+    return new QuestionType(this.id, this.name, this.count, isSelected);
   }
 }
 
@@ -123,40 +142,17 @@ export class QuestionLevel extends Equatable {
   }
 }
 
-export class QuestionTopic extends Equatable {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly count: number | null = null,
-    readonly isSelected = false,
-  ) {
-    super();
-  }
-
+export class QuestionTopic extends NamedOption<QuestionTopic> {
   static fromMap(json: unknown): QuestionTopic {
-    const map = asObject(json, 'topic');
-    return new QuestionTopic(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
+    return new QuestionTopic(...readNamed(json, 'topic'));
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.count, this.isSelected];
+  protected get label(): string {
+    return 'Topic';
   }
 
-  copyWith({ isSelected }: Selection = {}): QuestionTopic {
-    return new QuestionTopic(this.id, this.name, this.count, isSelected ?? this.isSelected);
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
-  }
-
-  override toString(): string {
-    return `Topic(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  protected with(isSelected: boolean): QuestionTopic {
+    return new QuestionTopic(this.id, this.name, this.count, isSelected);
   }
 }
 
@@ -211,40 +207,17 @@ export class QuestionSubTopic extends Equatable {
   }
 }
 
-export class QuestionSource extends Equatable {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly count: number | null = null,
-    readonly isSelected = false,
-  ) {
-    super();
-  }
-
+export class QuestionSource extends NamedOption<QuestionSource> {
   static fromMap(json: unknown): QuestionSource {
-    const map = asObject(json, 'source');
-    return new QuestionSource(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
+    return new QuestionSource(...readNamed(json, 'source'));
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.count, this.isSelected];
+  protected get label(): string {
+    return 'QuestionSource';
   }
 
-  copyWith({ isSelected }: Selection = {}): QuestionSource {
-    return new QuestionSource(this.id, this.name, this.count, isSelected ?? this.isSelected);
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
-  }
-
-  override toString(): string {
-    return `QuestionSource(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  protected with(isSelected: boolean): QuestionSource {
+    return new QuestionSource(this.id, this.name, this.count, isSelected);
   }
 }
 
@@ -350,40 +323,17 @@ export class QuestionYear extends Equatable {
   }
 }
 
-export class QuestionTag extends Equatable {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly count: number | null = null,
-    readonly isSelected = false,
-  ) {
-    super();
-  }
-
+export class QuestionTag extends NamedOption<QuestionTag> {
   static fromMap(json: unknown): QuestionTag {
-    const map = asObject(json, 'tag');
-    return new QuestionTag(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
+    return new QuestionTag(...readNamed(json, 'tag'));
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.count, this.isSelected];
+  protected get label(): string {
+    return 'Tag';
   }
 
-  copyWith({ isSelected }: Selection = {}): QuestionTag {
-    return new QuestionTag(this.id, this.name, this.count, isSelected ?? this.isSelected);
-  }
-
-  toMap(): JsonObject {
-    return { id: this.id, name: this.name, count: this.count, is_selected: this.isSelected };
-  }
-
-  override toString(): string {
-    return `Tag(id: ${this.id}, name: ${this.name}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  protected with(isSelected: boolean): QuestionTag {
+    return new QuestionTag(this.id, this.name, this.count, isSelected);
   }
 }
 
