@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TextUtil } from '../util/text-util';
 import { BlockBoundary } from './block-view';
 import { DraftTextView } from './draft-text-view';
-import { questionTextTheme } from './rich-text-theme';
+import { questionTextTheme, RichTextThemeContext } from './rich-text-theme';
 
 type RawBlock = Record<string, unknown>;
 const para = (text: string, extra: RawBlock = {}): RawBlock => ({
@@ -232,6 +232,18 @@ describe('DraftTextView drawing rules', () => {
     );
     expect(lines(container)).toEqual(['before', 'after']);
     expect(container.querySelectorAll('.rt-block')).toHaveLength(2);
+  });
+
+  it('leaves an empty entry for a list item whose style has no font size', () => {
+    const { container } = render(
+      <RichTextThemeContext.Provider value={{}}>
+        <DraftTextView
+          json={docOf([para('dot', { type: 'unordered-list-item' }), para('after')])}
+        />
+      </RichTextThemeContext.Provider>,
+    );
+    expect(container.querySelector('.rt-bullet')).toBeNull();
+    expect(lines(container)).toEqual(['after']);
   });
 
   it('draws nothing for a range whose entity is missing or of another type', () => {
