@@ -79,6 +79,7 @@ describe('accounts: sign-in and password reset', () => {
     await dialogButton.waitFor();
     await page.waitForTimeout(400);
     await snap(page, 'accounts-password-set-dialog');
+    await expectAccessible(page);
     await dialogButton.click();
     await waitForPath(page, '/register-or-signin');
 
