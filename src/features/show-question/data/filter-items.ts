@@ -69,6 +69,72 @@ abstract class NamedOption<Self extends NamedOption<Self>> extends Equatable {
   }
 }
 
+/** An option that belongs to another: a level to its type, a sub-topic to its topic, a sub-source to its source. */
+abstract class ChildOption<Parent extends { toMap(): JsonObject }, Self> extends Equatable {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    protected readonly parent: Parent | null = null,
+    readonly count: number | null = null,
+    readonly isSelected = false,
+  ) {
+    super();
+  }
+
+  /** The record's name in its diagnostic text. */
+  protected abstract get label(): string;
+
+  /** The key the parent is read from and written to. */
+  protected abstract get parentKey(): string;
+
+  /** The same option with another selection. */
+  protected abstract with(isSelected: boolean): Self;
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.parent, this.count, this.isSelected];
+  }
+
+  copyWith({ isSelected }: Selection = {}): Self {
+    return this.with(isSelected ?? this.isSelected);
+  }
+
+  toMap(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      [this.parentKey]: this.parent?.toMap() ?? null,
+      count: this.count,
+      is_selected: this.isSelected,
+    };
+  }
+
+  override toString(): string {
+    return `${this.label}(id: ${this.id}, name: ${this.name}, ${this.parentKey}: ${this.parent}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  }
+}
+
+function readChild<Parent>(
+  json: unknown,
+  what: string,
+  parentKey: string,
+  parseParent: (value: JsonObject) => Parent,
+): [
+  id: string | null,
+  name: string | null,
+  parent: Parent | null,
+  count: number | null,
+  isSelected: boolean,
+] {
+  const map = asObject(json, what);
+  return [
+    readString(map, 'id'),
+    readString(map, 'name'),
+    readObject(map, parentKey, parseParent),
+    readInt(map, 'count'),
+    selectedOf(map),
+  ];
+}
+
 function readNamed(
   json: unknown,
   what: string,
@@ -91,54 +157,25 @@ export class QuestionType extends NamedOption<QuestionType> {
   }
 }
 
-export class QuestionLevel extends Equatable {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly type: QuestionType | null = null,
-    readonly count: number | null = null,
-    readonly isSelected = false,
-  ) {
-    super();
-  }
-
+export class QuestionLevel extends ChildOption<QuestionType, QuestionLevel> {
   static fromMap(json: unknown): QuestionLevel {
-    const map = asObject(json, 'level');
-    return new QuestionLevel(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readObject(map, 'type', QuestionType.fromMap),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
+    return new QuestionLevel(...readChild(json, 'level', 'type', QuestionType.fromMap));
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.type, this.count, this.isSelected];
+  get type(): QuestionType | null {
+    return this.parent;
   }
 
-  copyWith({ isSelected }: Selection = {}): QuestionLevel {
-    return new QuestionLevel(
-      this.id,
-      this.name,
-      this.type,
-      this.count,
-      isSelected ?? this.isSelected,
-    );
+  protected get label(): string {
+    return 'Level';
   }
 
-  toMap(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      type: this.type?.toMap() ?? null,
-      count: this.count,
-      is_selected: this.isSelected,
-    };
+  protected get parentKey(): string {
+    return 'type';
   }
 
-  override toString(): string {
-    return `Level(id: ${this.id}, name: ${this.name}, type: ${this.type}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  protected with(isSelected: boolean): QuestionLevel {
+    return new QuestionLevel(this.id, this.name, this.parent, this.count, isSelected);
   }
 }
 
@@ -156,54 +193,25 @@ export class QuestionTopic extends NamedOption<QuestionTopic> {
   }
 }
 
-export class QuestionSubTopic extends Equatable {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly topic: QuestionTopic | null = null,
-    readonly count: number | null = null,
-    readonly isSelected = false,
-  ) {
-    super();
-  }
-
+export class QuestionSubTopic extends ChildOption<QuestionTopic, QuestionSubTopic> {
   static fromMap(json: unknown): QuestionSubTopic {
-    const map = asObject(json, 'sub-topic');
-    return new QuestionSubTopic(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readObject(map, 'topic', QuestionTopic.fromMap),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
+    return new QuestionSubTopic(...readChild(json, 'sub-topic', 'topic', QuestionTopic.fromMap));
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.topic, this.count, this.isSelected];
+  get topic(): QuestionTopic | null {
+    return this.parent;
   }
 
-  copyWith({ isSelected }: Selection = {}): QuestionSubTopic {
-    return new QuestionSubTopic(
-      this.id,
-      this.name,
-      this.topic,
-      this.count,
-      isSelected ?? this.isSelected,
-    );
+  protected get label(): string {
+    return 'SubTopic';
   }
 
-  toMap(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      topic: this.topic?.toMap() ?? null,
-      count: this.count,
-      is_selected: this.isSelected,
-    };
+  protected get parentKey(): string {
+    return 'topic';
   }
 
-  override toString(): string {
-    return `SubTopic(id: ${this.id}, name: ${this.name}, topic: ${this.topic}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  protected with(isSelected: boolean): QuestionSubTopic {
+    return new QuestionSubTopic(this.id, this.name, this.parent, this.count, isSelected);
   }
 }
 
@@ -221,54 +229,25 @@ export class QuestionSource extends NamedOption<QuestionSource> {
   }
 }
 
-export class FilterSubSource extends Equatable {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly source: QuestionSource | null = null,
-    readonly count: number | null = null,
-    readonly isSelected = false,
-  ) {
-    super();
-  }
-
+export class FilterSubSource extends ChildOption<QuestionSource, FilterSubSource> {
   static fromMap(json: unknown): FilterSubSource {
-    const map = asObject(json, 'sub-source');
-    return new FilterSubSource(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      readObject(map, 'source', QuestionSource.fromMap),
-      readInt(map, 'count'),
-      selectedOf(map),
-    );
+    return new FilterSubSource(...readChild(json, 'sub-source', 'source', QuestionSource.fromMap));
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.source, this.count, this.isSelected];
+  get source(): QuestionSource | null {
+    return this.parent;
   }
 
-  copyWith({ isSelected }: Selection = {}): FilterSubSource {
-    return new FilterSubSource(
-      this.id,
-      this.name,
-      this.source,
-      this.count,
-      isSelected ?? this.isSelected,
-    );
+  protected get label(): string {
+    return 'SubSource';
   }
 
-  toMap(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      source: this.source?.toMap() ?? null,
-      count: this.count,
-      is_selected: this.isSelected,
-    };
+  protected get parentKey(): string {
+    return 'source';
   }
 
-  override toString(): string {
-    return `SubSource(id: ${this.id}, name: ${this.name}, source: ${this.source}, count: ${this.count}, isSelected: ${this.isSelected})`;
+  protected with(isSelected: boolean): FilterSubSource {
+    return new FilterSubSource(this.id, this.name, this.parent, this.count, isSelected);
   }
 }
 
