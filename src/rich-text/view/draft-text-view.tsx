@@ -4,6 +4,7 @@ import { tryParseDraft, tryParseDraftString, type DraftParseResult } from '../da
 import type { TextStyle } from '../util/text-style';
 import { layoutBlock, type BlockLayout, type LayoutOptions } from './block-layout';
 import { BlockBoundary, BlockView } from './block-view';
+import { estimatedHeight } from './estimated-height';
 import { RichTextThemeContext } from './rich-text-theme';
 
 /** Space below every block, in logical pixels. */
@@ -75,8 +76,10 @@ export function DraftTextView(props: DraftTextViewProps) {
   }, [failure]);
   if (!parsed.ok) return null;
   const options: LayoutOptions = { style: style ?? {}, theme, index, indexDelimiter };
+  // The room the document holds while it is off screen and not yet drawn.
+  const room = `auto ${estimatedHeight(parsed.document, blockSpacing)}px`;
   return (
-    <div className="rt-view">
+    <div className="rt-view" style={{ containIntrinsicSize: room }}>
       {parsed.document.blocks.map((_, position) => (
         <BlockEntry
           key={position}
