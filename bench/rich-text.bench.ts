@@ -1,6 +1,11 @@
 // Rich-text view: time to build and paint one page of 25 multiple-choice questions (question,
 // four options, answer, explanation; TeX-heavy) with KaTeX, against the same TeX through
 // MathJax 3 in the same run. Headless Chromium, at normal CPU speed and at 4x slowdown.
+//
+// The peer is MathJax drawn the way a MathJax page is: every formula typeset before the page
+// counts as drawn ("mathjax-plain"). For reference the bench also draws MathJax through the
+// view's own formula scheduler ("mathjax", staged like KaTeX) and KaTeX with every formula
+// typeset at once ("katex-plain").
 import react from '@vitejs/plugin-react';
 import { cpSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -15,7 +20,9 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(here, '..');
 const ITERATIONS = Number(process.env.RICH_TEXT_ITERATIONS ?? 15);
 const WARM_UP = 3;
-const ENGINES = ['katex', 'mathjax'];
+const ENGINES = ['katex', 'mathjax', 'katex-plain', 'mathjax-plain'];
+/** Engines whose TeX→markup time is measured (a plain engine converts the same way). */
+const CONVERTERS = new Set(['katex', 'mathjax']);
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -117,12 +124,12 @@ async function main(): Promise<void> {
     );
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const draws: Record<string, Timing[]> = { katex: [], mathjax: [] };
-      const engine: Record<string, number[]> = { katex: [], mathjax: [] };
+      const draws: Record<string, Timing[]> = Object.fromEntries(ENGINES.map((e) => [e, []]));
+      const engine: Record<string, number[]> = Object.fromEntries(ENGINES.map((e) => [e, []]));
       for (let i = 0; i < ITERATIONS; i++) {
         for (const name of ENGINES) {
           draws[name].push(...(await drawPage(name, 1)));
-          engine[name].push(...(await engineOnly(name, 1)));
+          if (CONVERTERS.has(name)) engine[name].push(...(await engineOnly(name, 1)));
         }
       }
       const [sample] = draws.katex;
@@ -130,15 +137,17 @@ async function main(): Promise<void> {
         `\nCPU ${rate === 1 ? 'normal speed' : `${rate}x slowdown (low-end phone)`}: one page = ` +
           `25 MCQ cards, ${sample.documents} documents, ${sample.formulas} formulas`,
       );
-      console.log('             first paint          all typeset          TeX→markup only');
+      console.log('                 first paint          all typeset          TeX→markup only');
       const times = (name: string, key: keyof Timing) => draws[name].map((t) => t[key]);
       const cell = (values: number[]) =>
-        `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}) ms`.padEnd(
-          21,
-        );
+        values.length === 0
+          ? ''
+          : `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}) ms`.padEnd(
+              21,
+            );
       for (const name of ENGINES) {
         console.log(
-          `  ${name.padEnd(9)}  ${cell(times(name, 'paint'))}${cell(times(name, 'full'))}${cell(engine[name])}`,
+          `  ${name.padEnd(13)}  ${cell(times(name, 'paint'))}${cell(times(name, 'full'))}${cell(engine[name])}`,
         );
       }
       const ratio = (a: number[], b: number[]) =>
@@ -146,9 +155,14 @@ async function main(): Promise<void> {
           21,
         );
       console.log(
-        `  MathJax/KaTeX  ${ratio(times('mathjax', 'paint'), times('katex', 'paint'))}` +
+        `  staged MathJax/KaTeX  ${ratio(times('mathjax', 'paint'), times('katex', 'paint'))}` +
           `${ratio(times('mathjax', 'full'), times('katex', 'full'))}` +
           `${ratio(engine.mathjax, engine.katex)}`,
+      );
+      console.log(
+        `  PEER (plain MathJax page) / KaTeX view: ${ratio(times('mathjax-plain', 'paint'), times('katex', 'paint')).trim()} ` +
+          'to first paint (target ≥ 5x); ' +
+          `plain MathJax / plain KaTeX: ${ratio(times('mathjax-plain', 'paint'), times('katex-plain', 'paint')).trim()}`,
       );
       console.log(
         `  KaTeX per page: ${median(times('katex', 'paint')).toFixed(1)} ms to first paint ` +

@@ -9,6 +9,7 @@ import {
   MathRendererContext,
   type MathRenderer,
 } from '../../src/rich-text/view';
+import { FormulaScheduler } from '../../src/rich-text/view/formula-scheduler';
 import { pageOfQuestions, type McqTexts } from './documents';
 import { createMathJaxRenderer } from './mathjax-renderer';
 
@@ -40,10 +41,19 @@ function Page({ texts }: { texts: McqTexts[] }) {
 const host = document.getElementById('host')!;
 const root = createRoot(host);
 const page = pageOfQuestions();
+const mathJax = createMathJaxRenderer('./mathjax-fonts');
 const renderers: Record<string, MathRenderer> = {
   katex: katexRenderer,
-  mathjax: createMathJaxRenderer('./mathjax-fonts'),
+  mathjax: mathJax,
+  'katex-plain': katexRenderer,
+  'mathjax-plain': mathJax,
 };
+/**
+ * A "-plain" engine draws the page the way a page of MathJax is normally drawn: every formula is
+ * typeset before the first frame, none waits for the viewport. The others go through the view's
+ * own formula scheduler (the first screenful at once, the rest near the viewport or when idle).
+ */
+const isPlain = (engine: string): boolean => engine.endsWith('-plain');
 
 function afterPaint(): Promise<void> {
   return new Promise((resolve) =>
@@ -69,6 +79,7 @@ interface Timing {
 async function drawOnce(engine: string): Promise<Timing> {
   flushSync(() => root.render(null));
   await afterPaint();
+  FormulaScheduler.setStaged(!isPlain(engine));
   const start = performance.now();
   flushSync(() =>
     root.render(
@@ -77,6 +88,7 @@ async function drawOnce(engine: string): Promise<Timing> {
       </MathRendererContext.Provider>,
     ),
   );
+  FormulaScheduler.setStaged(true);
   const build = performance.now() - start;
   await afterPaint();
   const paint = performance.now() - start;

@@ -88,15 +88,24 @@ describe('FormulaScheduler', () => {
     expect(FormulaScheduler.pendingCount).toBe(0);
   });
 
-  it('typesets everything at once where there is no IntersectionObserver', async () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
+  it.each([
+    ['there is no IntersectionObserver', false],
+    ['staging is turned off', true],
+  ])('typesets everything at once where %s', async (_, withObserver) => {
+    if (!withObserver) vi.stubGlobal('IntersectionObserver', undefined);
     const { FormulaScheduler } = await load();
+    if (withObserver) FormulaScheduler.setStaged(false);
     const typeset = vi.fn();
     expect(Array.from({ length: 60 }, () => FormulaScheduler.typesetNow()).every(Boolean)).toBe(
       true,
     );
     FormulaScheduler.place(document.createElement('span'), typeset);
     expect(typeset).toHaveBeenCalledTimes(1);
+    expect(FormulaScheduler.pendingCount).toBe(0);
+    FormulaScheduler.setStaged(true);
+    expect(Array.from({ length: 30 }, () => FormulaScheduler.typesetNow()).every(Boolean)).toBe(
+      !withObserver,
+    );
   });
 });
 

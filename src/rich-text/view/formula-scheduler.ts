@@ -3,7 +3,8 @@
  * than one screen shows, and typesetting them all costs several frames on a cheap phone. So the
  * first formulas drawn in a frame (about one screen's worth) are typeset at once, the others
  * when they come near the viewport or, at the latest, in idle time a few at a time; a browser
- * without `IntersectionObserver` (tests, old engines) typesets everything at once.
+ * without `IntersectionObserver` (tests, old engines) typesets everything at once, and so does a
+ * host that turns staging off (a printout, or a benchmark's plain all-at-once peer).
  */
 
 type Typeset = () => void;
@@ -26,6 +27,7 @@ let observer: IntersectionObserver | null | undefined;
 let idleScheduled = false;
 let eagerLeft = EAGER_PER_FRAME;
 let eagerResetScheduled = false;
+let staged = true;
 let flush: (work: () => void) => void = (work) => work();
 
 function intersectionObserver(): IntersectionObserver | null {
@@ -79,7 +81,7 @@ function runNow(element: Element): void {
 export const FormulaScheduler = {
   /** Whether a formula drawn now is typeset at once (and not left to wait). */
   typesetNow(): boolean {
-    if (intersectionObserver() === null) return true;
+    if (!staged || intersectionObserver() === null) return true;
     if (!eagerResetScheduled) {
       eagerResetScheduled = true;
       requestAnimationFrame(() => {
@@ -97,7 +99,7 @@ export const FormulaScheduler = {
    * page is idle. Returns the function that cancels the wait (on unmount).
    */
   place(element: Element, typeset: Typeset): () => void {
-    const io = intersectionObserver();
+    const io = staged ? intersectionObserver() : null;
     if (io === null) {
       typeset();
       return () => {};
@@ -114,6 +116,11 @@ export const FormulaScheduler = {
    */
   setFlush(next: (work: () => void) => void): void {
     flush = next;
+  },
+
+  /** Whether formulas drawn from now on may wait (the default) or are all typeset at once. */
+  setStaged(next: boolean): void {
+    staged = next;
   },
 
   /** Formulas still waiting. */
