@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { DISPLAY_INLINE_CHAPTER_ID, MATH_FONT_SIZE } from '../util/math-runs';
 import { TextUtil } from '../util/text-util';
 import { BlockBoundary } from './block-view';
 import { DraftTextView } from './draft-text-view';
@@ -271,6 +274,29 @@ describe('DraftTextView drawing rules', () => {
     );
     expect(container.querySelector('.rt-formula--standalone .katex')).not.toBeNull();
     expect(lines(container)[0]).toMatch(/^Area is .*, bad .* and \n\n.*\n\n end$/s);
+  });
+
+  it.each([
+    ['sets formulas at the math size', '', true],
+    [
+      'keeps the line size for inline formulas of the display chapter',
+      DISPLAY_INLINE_CHAPTER_ID,
+      false,
+    ],
+  ])('%s', (_, chapterId, mathSize) => {
+    const { container } = render(
+      <DraftTextView json={docOf([para('so $x^2$ here')])} chapterId={chapterId} />,
+    );
+    const formula = container.querySelector<HTMLElement>('.rt-formula')!;
+    expect(formula.classList.contains('rt-formula--math-size')).toBe(mathSize);
+    expect(formula.style.fontSize).toBe('');
+  });
+
+  it('gives the math-size class the math font size', () => {
+    const css = readFileSync(join(__dirname, 'rich-text.css'), 'utf8');
+    expect(css).toMatch(
+      new RegExp(`\\.rt-formula--math-size \\{\\s*font-size: ${MATH_FONT_SIZE}px;\\s*\\}`),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { splitMathText, type MathRun } from '../util/math-runs';
+import { MATH_FONT_SIZE, splitMathText, type MathRun } from '../util/math-runs';
 import type { TextStyle } from '../util/text-style';
 import { cssOf } from './css-style';
 import { FormulaScheduler } from './formula-scheduler';
@@ -39,8 +39,10 @@ function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
     if (ready || !placeholder.current) return;
     return FormulaScheduler.place(placeholder.current, () => setReady(true));
   }, [ready]);
-  const className = `rt-formula rt-formula--${run.align}${run.standalone ? ' rt-formula--standalone' : ''}`;
-  const style = run.fontSize === null ? undefined : { fontSize: `${run.fontSize}px` };
+  // Formulas are set at one size almost everywhere: a class, not a style on each of them.
+  const sized = run.fontSize === MATH_FONT_SIZE ? ' rt-formula--math-size' : '';
+  const className = `rt-formula rt-formula--${run.align}${run.standalone ? ' rt-formula--standalone' : ''}${sized}`;
+  const style = run.fontSize === null || sized ? undefined : { fontSize: `${run.fontSize}px` };
   if (!ready) {
     // Holds about the formula's room until it is typeset; never shown.
     return (
