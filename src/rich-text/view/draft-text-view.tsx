@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import type { DraftData } from '../data/draft-data';
 import { tryParseDraft, tryParseDraftString, type DraftParseResult } from '../data/parse-draft';
 import type { TextStyle } from '../util/text-style';
@@ -80,14 +80,18 @@ export function DraftTextView(props: DraftTextViewProps) {
   const room = `auto ${estimatedHeight(parsed.document, blockSpacing)}px`;
   return (
     <div className="rt-view" style={{ containIntrinsicSize: room }}>
-      {parsed.document.blocks.map((_, position) => (
-        <BlockEntry
-          key={position}
-          layout={tryLayout(parsed.document, position, options)}
-          chapterId={chapterId}
-          spacing={blockSpacing}
-        />
-      ))}
+      {parsed.document.blocks.map((_, position) => {
+        const layout = tryLayout(parsed.document, position, options);
+        // A block that cannot be laid out leaves an empty entry without spacing.
+        if (layout === null) return null;
+        return (
+          <BlockBoundary key={position}>
+            <div className="rt-block" style={{ marginBottom: `${blockSpacing}px` }}>
+              <BlockView layout={layout} chapterId={chapterId} />
+            </div>
+          </BlockBoundary>
+        );
+      })}
     </div>
   );
 }
@@ -102,19 +106,4 @@ function tryLayout(
   } catch {
     return null;
   }
-}
-
-function BlockEntry(props: {
-  layout: BlockLayout | null;
-  chapterId: string;
-  spacing: number;
-}): ReactNode {
-  if (props.layout === null) return null;
-  return (
-    <BlockBoundary>
-      <div className="rt-block" style={{ marginBottom: `${props.spacing}px` }}>
-        <BlockView layout={props.layout} chapterId={props.chapterId} />
-      </div>
-    </BlockBoundary>
-  );
 }

@@ -39,10 +39,12 @@ function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
     if (ready || !placeholder.current) return;
     return FormulaScheduler.place(placeholder.current, () => setReady(true));
   }, [ready]);
+  const html = useMemo(() => (ready ? typeset(run, render) : null), [ready, run, render]);
   // Formulas are set at one size almost everywhere: a class, not a style on each of them.
   const sized = run.fontSize === MATH_FONT_SIZE ? ' rt-formula--math-size' : '';
   const className = `rt-formula rt-formula--${run.align}${run.standalone ? ' rt-formula--standalone' : ''}${sized}`;
-  const style = run.fontSize === null || sized ? undefined : { fontSize: `${run.fontSize}px` };
+  const style: CSSProperties | undefined =
+    run.fontSize === null || sized ? undefined : { fontSize: `${run.fontSize}px` };
   if (!ready) {
     // Holds about the formula's room until it is typeset; never shown.
     return (
@@ -51,28 +53,6 @@ function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
       </span>
     );
   }
-  return <TypesetFormula run={run} render={render} className={className} style={style} />;
-}
-
-function TypesetFormula({
-  run,
-  render,
-  className,
-  style,
-}: {
-  run: MathRun;
-  render: MathRenderer;
-  className: string;
-  style: CSSProperties | undefined;
-}) {
-  const html = useMemo(() => {
-    const tex = `${run.displayStyle ? '\\displaystyle' : '\\scriptstyle'} ${run.tex}`;
-    try {
-      return render(tex);
-    } catch {
-      return null;
-    }
-  }, [run, render]);
   if (html === null) {
     // The renderer itself broke: show the source as text where the formula would be.
     return (
@@ -92,4 +72,14 @@ function TypesetFormula({
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );
+}
+
+/** The markup of a formula, or null when the renderer itself breaks. */
+function typeset(run: MathRun, render: MathRenderer): string | null {
+  const tex = `${run.displayStyle ? '\\displaystyle' : '\\scriptstyle'} ${run.tex}`;
+  try {
+    return render(tex);
+  } catch {
+    return null;
+  }
 }
