@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core/json/json-reader';
+import { parseOrRefuse } from '../../../test-support/parse-or-refuse';
 import { FreeSubscriptionModel, ValidityPeriodModel } from './free-subscription-model';
 import { TeacherSubscriptionModel } from './teacher-subscription-model';
 import { TransactionModel } from './transaction-model';
@@ -82,13 +82,8 @@ describe('subscription records on random JSON', () => {
     ({ parse, type }) => {
       fc.assert(
         fc.property(json, (value) => {
-          let record: SubscriptionRecord;
-          try {
-            record = parse(value);
-          } catch (error) {
-            if (error instanceof JsonFormatError) return;
-            throw error;
-          }
+          const record = parseOrRefuse<SubscriptionRecord>(parse, value);
+          if (record === null) return;
           expect(record).toBeInstanceOf(type);
           touch(record);
         }),

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core/json/json-reader';
+import { parseOrRefuse } from '../../../test-support/parse-or-refuse';
 import { Bookshelf } from '../../bookshelf/data/bookshelf';
 import { SubscriptionListModel, SubscriptionModel } from '../../bookshelf/data/subscription-model';
 import { AdditionalInfo, PackageModel, PackageModelList, PackageSubject } from './package-model';
@@ -85,13 +85,8 @@ describe('store records on random JSON', () => {
     ({ parse, type }) => {
       fc.assert(
         fc.property(json, (value) => {
-          let record: StoreRecord;
-          try {
-            record = parse(value);
-          } catch (error) {
-            if (error instanceof JsonFormatError) return;
-            throw error;
-          }
+          const record = parseOrRefuse<StoreRecord>(parse, value);
+          if (record === null) return;
           expect(record).toBeInstanceOf(type);
           touch(record);
         }),

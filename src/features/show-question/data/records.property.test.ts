@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core/json/json-reader';
+import { parseOrRefuse } from '../../../test-support/parse-or-refuse';
 import {
   FilterSubSource,
   QuestionLevel,
@@ -97,16 +97,6 @@ const parsers: Parser[] = [
   { name: 'QuestionPriority', parse: QuestionPriority.fromMap, type: QuestionPriority },
   { name: 'QuestionRating', parse: QuestionRating.fromMap, type: QuestionRating },
 ];
-
-/** Parses, or fails with a JsonFormatError; anything else is a fault. */
-function parseOrRefuse<T>(parse: (value: unknown) => T, value: unknown): T | null {
-  try {
-    return parse(value);
-  } catch (error) {
-    if (error instanceof JsonFormatError) return null;
-    throw error;
-  }
-}
 
 describe('question and filter records on random JSON', () => {
   it.each(parsers)(

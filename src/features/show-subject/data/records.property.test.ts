@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core/json/json-reader';
+import { parseOrRefuse } from '../../../test-support/parse-or-refuse';
 import { AcademicClass, AcademicGroup, AcademicVersion, AllField, Curriculum } from './curriculum';
 import { Chapter, ClassInfo, Group, Subject } from './subject';
 
@@ -73,13 +73,8 @@ describe('curriculum records on random JSON', () => {
     ({ parse, type }) => {
       fc.assert(
         fc.property(json, (value) => {
-          let record: { toJson(): unknown; toString(): string };
-          try {
-            record = parse(value);
-          } catch (error) {
-            if (error instanceof JsonFormatError) return;
-            throw error;
-          }
+          const record = parseOrRefuse<{ toJson(): unknown; toString(): string }>(parse, value);
+          if (record === null) return;
           expect(record).toBeInstanceOf(type);
           expect(typeof record.toString()).toBe('string');
           // What was read is written back to a map that reads again without error.
