@@ -300,6 +300,140 @@ describe('DraftTextView drawing rules', () => {
   });
 });
 
+describe('DraftTextView entity ranges', () => {
+  const link = { type: 'LINK', data: { url: 'https://example.com' } };
+  const linkLines = (container: HTMLElement) => [...container.querySelectorAll('.rt-link-line')];
+  const linkTexts = (container: HTMLElement) =>
+    [...container.querySelectorAll('.rt-link')].map((el) => el.textContent);
+
+  it.each([
+    ['a missing entity', [{ offset: 0, length: 4, key: 9 }], {}],
+    ['a mention', [{ offset: 0, length: 4, key: 0 }], { '0': { type: 'MENTION', data: {} } }],
+    [
+      'a mention and a missing entity',
+      [
+        { offset: 0, length: 4, key: 0 },
+        { offset: 5, length: 2, key: 3 },
+      ],
+      { '0': { type: 'MENTION', data: {} } },
+    ],
+  ])('draws the text as usual when the ranges hold only %s', (_name, ranges, entityMap) => {
+    const { container } = render(
+      <DraftTextView
+        index="2"
+        json={docOf([para('Rahim is $x$ here', { entityRanges: ranges })], entityMap)}
+      />,
+    );
+    expect(lines(container)).toHaveLength(1);
+    expect(lines(container)[0]).toMatch(/^2\. Rahim is .+ here$/);
+    expect(container.querySelector('.rt-formula .katex')).not.toBeNull();
+    expect(container.querySelector('.rt-entities')).toBeNull();
+  });
+
+  it('draws every link of a block as a run of one line, the text once', () => {
+    const text = 'See page one and page two.';
+    const { container } = render(
+      <DraftTextView
+        json={docOf(
+          [
+            para(text, {
+              // Out of order, and one range with no entity between them.
+              entityRanges: [
+                { offset: 17, length: 8, key: 1 },
+                { offset: 0, length: 3, key: 5 },
+                { offset: 4, length: 8, key: 0 },
+              ],
+            }),
+          ],
+          { '0': link, '1': link },
+        )}
+      />,
+    );
+    expect(linkLines(container)).toHaveLength(1);
+    expect(container.textContent).toBe(text);
+    expect(linkTexts(container)).toEqual(['page one', 'page two']);
+  });
+
+  it('merges overlapping links instead of drawing their text twice', () => {
+    const { container } = render(
+      <DraftTextView
+        json={docOf(
+          [
+            para('abcdefgh', {
+              entityRanges: [
+                { offset: 1, length: 4, key: 0 },
+                { offset: 3, length: 4, key: 0 },
+              ],
+            }),
+          ],
+          { '0': link },
+        )}
+      />,
+    );
+    expect(container.textContent).toBe('abcdefgh');
+    expect(linkTexts(container)).toEqual(['bcdefg']);
+  });
+
+  it('keeps the label and the formulas of a link line', () => {
+    const { container } = render(
+      <DraftTextView
+        index="3"
+        json={docOf(
+          [para('If $x^2 = 4$ read notes', { entityRanges: [{ offset: 18, length: 5, key: 0 }] })],
+          { '0': link },
+        )}
+      />,
+    );
+    const [line] = linkLines(container);
+    expect(line.textContent).toMatch(/^3\. If .+ read notes$/);
+    expect(line.textContent).not.toContain('$');
+    expect(line.querySelector('.rt-formula .katex')).not.toBeNull();
+    expect(linkTexts(container)).toEqual(['notes']);
+  });
+
+  it('gives a link that cuts a formula the whole formula', () => {
+    const { container } = render(
+      <DraftTextView
+        json={docOf([para('so $a+b$ ok', { entityRanges: [{ offset: 5, length: 6, key: 0 }] })], {
+          '0': link,
+        })}
+      />,
+    );
+    const links = [...container.querySelectorAll('.rt-link')];
+    expect(links).toHaveLength(1);
+    expect(links[0].querySelector('.rt-formula .katex')).not.toBeNull();
+    expect(links[0].textContent).toMatch(/ ok$/);
+    expect(container.textContent).not.toContain('$');
+  });
+
+  it('draws images, dividers and the link line in the order of their ranges', () => {
+    const { container } = render(
+      <DraftTextView
+        json={docOf(
+          [
+            para('pic and link', {
+              entityRanges: [
+                { offset: 0, length: 3, key: 1 },
+                { offset: 8, length: 4, key: 0 },
+                { offset: 4, length: 3, key: 2 },
+              ],
+            }),
+          ],
+          {
+            '0': link,
+            '1': { type: 'IMAGE', data: { url: 'https://cdn.example.com/a.png', name: 'Fig 1' } },
+            '2': { type: 'HR', data: {} },
+          },
+        )}
+      />,
+    );
+    const items = [...container.querySelector('.rt-entities')!.children].map((el) => el.className);
+    expect(items).toEqual(['rt-image', 'rt-caption', 'rt-math-text rt-link-line', 'rt-hr']);
+    expect(container.querySelector('.rt-caption')?.textContent).toBe('Fig 1');
+    expect(linkLines(container)[0].textContent).toBe('pic and link');
+  });
+});
+
 describe('BlockBoundary', () => {
   it('draws nothing in place of a block that throws while drawing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
