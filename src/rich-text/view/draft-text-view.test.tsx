@@ -22,6 +22,14 @@ const lines = (container: HTMLElement) =>
   [...container.querySelectorAll('.rt-math-text')].map((el) => el.textContent);
 const space = TextUtil.measureText(questionTextTheme.bodyMedium!);
 
+interface TestWindowConsole {
+  on(event: 'jsdomError', listener: (error: Error) => void): void;
+  off(event: 'jsdomError', listener: (error: Error) => void): void;
+}
+/** The console of the test window, where it reports what it does not do (navigation). */
+const testWindowConsole = (): TestWindowConsole =>
+  (window as unknown as { jsdom: { virtualConsole: TestWindowConsole } }).jsdom.virtualConsole;
+
 describe('DraftTextView labels', () => {
   it('puts index and the default delimiter before the first block only', () => {
     const { container } = render(
@@ -171,8 +179,17 @@ describe('DraftTextView drawing rules', () => {
     expect(link.tagName).toBe('SPAN');
     expect(link).toHaveStyle({ color: '#2196F3' });
     expect(container.querySelector('a, [href]')).toBeNull();
-    fireEvent.click(link);
-    expect(window.location.href).toBe('http://localhost:3000/');
+    // The test window cannot navigate or open pages; it reports every attempt on its console.
+    const attempts: string[] = [];
+    const reported = (error: Error) => attempts.push(error.message);
+    const windowConsole = testWindowConsole();
+    windowConsole.on('jsdomError', reported);
+    try {
+      fireEvent.click(link);
+    } finally {
+      windowConsole.off('jsdomError', reported);
+    }
+    expect(attempts).toEqual([]);
   });
 
   it('draws an image and its caption in place of the block text', () => {
@@ -292,11 +309,23 @@ describe('DraftTextView drawing rules', () => {
     expect(formula.style.fontSize).toBe('');
   });
 
-  it('gives the math-size class the math font size', () => {
-    const css = readFileSync(join(__dirname, 'rich-text.css'), 'utf8');
-    expect(css).toMatch(
-      new RegExp(`\\.rt-formula--math-size \\{\\s*font-size: ${MATH_FONT_SIZE}px;\\s*\\}`),
-    );
+  it.each([
+    ['a formula of a plain line', 'so $x^2$ here', ''],
+    ['a display formula', 'so $$x^2$$ here', ''],
+    ['a formula of the display chapter', 'so $$x^2$$ here', DISPLAY_INLINE_CHAPTER_ID],
+  ])('sets %s at the math font size under the view stylesheet', (_name, text, chapterId) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync(join(__dirname, 'rich-text.css'), 'utf8');
+    document.head.append(sheet);
+    try {
+      const { container } = render(
+        <DraftTextView style={{ fontSize: 13 }} json={docOf([para(text)])} chapterId={chapterId} />,
+      );
+      const formula = container.querySelector<HTMLElement>('.rt-formula')!;
+      expect(getComputedStyle(formula).fontSize).toBe(`${MATH_FONT_SIZE}px`);
+    } finally {
+      sheet.remove();
+    }
   });
 });
 
