@@ -220,7 +220,7 @@ describe('DraftTextView drawing rules', () => {
     fireEvent.load(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.error(img);
-    expect(screen.getByRole('img', { name: 'Image could not be loaded' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'ছবিটি লোড করা যায়নি' })).toBeInTheDocument();
   });
 
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '/relative.png', ''])(
@@ -234,7 +234,7 @@ describe('DraftTextView drawing rules', () => {
         />,
       );
       expect(container.querySelector('img')).toBeNull();
-      expect(screen.getByRole('img', { name: 'Image could not be loaded' })).toBeInTheDocument();
+      expect(screen.getByRole('img', { name: 'ছবিটি লোড করা যায়নি' })).toBeInTheDocument();
     },
   );
 
