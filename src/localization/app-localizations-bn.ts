@@ -185,4 +185,5 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly mainSections = 'প্রধান বিভাগ';
   readonly showPassword = 'পাসওয়ার্ড দেখাও';
   readonly imageNotLoaded = 'ছবিটি লোড করা যায়নি';
+  readonly slide = 'স্লাইড';
 }

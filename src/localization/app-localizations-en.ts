@@ -195,6 +195,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly mainSections = 'Main sections';
   readonly showPassword = 'Show password';
   readonly imageNotLoaded = 'Image could not be loaded';
+  readonly slide = 'slide';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

@@ -189,6 +189,8 @@ export abstract class AppLocalizations {
   abstract readonly showPassword: string;
   /** Accessible name of a picture of a question that failed to load. */
   abstract readonly imageNotLoaded: string;
+  /** What a page of a swipeable pager is (the onboarding pages). */
+  abstract readonly slide: string;
 }
 
 /** The names of every text of the catalogue (everything but `localeName`). */
