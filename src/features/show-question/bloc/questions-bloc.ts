@@ -93,6 +93,8 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
   private readonly filterOptionsRepository: FilterOptionsSource;
   private generation = 0;
   private generationAbort: AbortController | null = null;
+  /** Per question and mark field with calls still open: the value the server last accepted. */
+  private readonly markCalls = new Map<string, { accepted: QuestionMark; open: number }>();
 
   constructor(
     readonly questionCategory: QuestionCategory,
@@ -271,7 +273,10 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     emit(this.getShowState());
   }
 
-  /** Shows the new mark at once, sends it, and has a refused one undone. */
+  /**
+   * Shows the new mark at once, sends it, and has a refused one undone back to the value the
+   * server last accepted for that field (the one the page came with, or a later accepted mark).
+   */
   private async onUpdateMark(
     question: Question,
     mark: QuestionMark,
@@ -281,11 +286,22 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     if (!this.hasChapter()) return;
     const index = this.questions.findIndex((q) => q.equals(question));
     const previous = index >= 0 ? this.questions[index] : null;
+    const key = `${question.id ?? ''}\u0000${mark.field}`;
+    const calls = this.markCalls.get(key) ?? {
+      accepted: markFrom(previous ?? question, mark.field),
+      open: 0,
+    };
+    calls.open += 1;
+    this.markCalls.set(key, calls);
     if (index >= 0) this.replaceAt(index, withMark(question, mark));
     emit(this.getShowState());
     const accepted = await send();
-    if (!accepted && previous !== null) {
-      this.add(new MarkRefusedEvent(question.id, mark, markFrom(previous, mark.field)));
+    calls.open -= 1;
+    if (calls.open === 0) this.markCalls.delete(key);
+    if (accepted) {
+      calls.accepted = mark;
+    } else if (previous !== null) {
+      this.add(new MarkRefusedEvent(question.id, mark, calls.accepted));
     }
   }
 
