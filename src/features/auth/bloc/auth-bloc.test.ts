@@ -153,8 +153,11 @@ describe('AuthBloc', () => {
   });
 
   describe('SignOutEvent', () => {
-    it('empties the four caches, in order, before UnauthorizedState is observed', async () => {
-      stub.on('POST', '/auth/logout', { body: { code: 200 } });
+    it.each([
+      ['the server ends the session', { body: { code: 200 } }],
+      ['the server no longer honours the token', { status: 401, body: { code: 401 } }],
+    ])('empties the four caches, in order, before UnauthorizedState when %s', async (_, answer) => {
+      stub.on('POST', '/auth/logout', answer);
       const { bloc } = buildBloc();
       const seenWhenSignedOut: string[][] = [];
       bloc.subscribe((s) => {

@@ -334,7 +334,33 @@ describe('AuthRepository', () => {
       expect(SessionManager.instance.fullname).toBe('রহিম');
     });
 
-    it.each([{ body: { code: 500 } }, { status: 401, body: {} }])(
+    it.each([
+      { status: 401, body: { code: 401, message: 'Unauthorized: sign in again.' } },
+      { status: 401, body: {} },
+    ])('signs out when the server no longer honours the token (%j)', async (answer) => {
+      stub.on('POST', '/auth/logout', answer);
+      const state = await repository.signOut();
+      expect(state).toBeInstanceOf(UnauthorizedState);
+      expect(store.writes).toEqual([
+        ['accessToken', null],
+        ['refreshToken', null],
+        ['sessionKey', null],
+      ]);
+      expect(SessionManager.instance.accessToken).toBeNull();
+    });
+
+    it('keeps the user signed in when the server cannot be reached', async () => {
+      const offline = await startHttpStub();
+      const unreachable = offline.url;
+      await offline.close();
+      const state = await new AuthRepository(new DioClient(unreachable)).signOut();
+      expect(state).toBeInstanceOf(SignOutErrorState);
+      expect(messageOf(state)).toBe('Something went wrong.');
+      expect(store.writes).toEqual([]);
+      expect(SessionManager.instance.accessToken).toBe(userToken);
+    });
+
+    it.each([{ body: { code: 500 } }, { status: 500, body: {} }, { status: 403, body: {} }])(
       'keeps the user signed in when answered %j',
       async (answer) => {
         stub.on('POST', '/auth/logout', answer);
