@@ -91,6 +91,39 @@ describe('account screens', () => {
       await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
     });
 
+    it('sends one request however Enter and "Next" are pressed while it runs', async () => {
+      let release = () => {};
+      stub.on('POST', '/auth/login', () => {
+        return new Promise((resolve) => {
+          release = () => resolve({ body: { code: 401, message: 'Refused.' } });
+        });
+      });
+      renderSignIn();
+      type('signin-mobile', '01712345678');
+      type('signin-password', 'secret1');
+      const password = screen.getByTestId('signin-password');
+      fireEvent.keyDown(password, { key: 'Enter' });
+      fireEvent.keyDown(password, { key: 'Enter' });
+      fireEvent.click(screen.getByTestId('signin-next'));
+      await waitFor(() => expect(stub.requests).toHaveLength(1));
+      fireEvent.keyDown(password, { key: 'Enter' });
+      release();
+      expect(await screen.findByText('Refused.')).toBeInTheDocument();
+      expect(stub.requests).toHaveLength(1);
+    });
+
+    it('moves from the number to the password on the keyboard\'s "next" and sends nothing', () => {
+      renderSignIn();
+      const mobile = screen.getByTestId('signin-mobile');
+      expect(mobile).toHaveAttribute('enterkeyhint', 'next');
+      type('signin-mobile', '01712345678');
+      mobile.focus();
+      fireEvent.keyDown(mobile, { key: 'Enter' });
+      expect(document.activeElement).toBe(screen.getByTestId('signin-password'));
+      expect(screen.queryByText('Password must be 6 characters long')).toBeNull();
+      expect(stub.requests).toEqual([]);
+    });
+
     it('pushes the forgotten-password screen from its link', () => {
       const { router } = renderSignIn();
       fireEvent.click(screen.getByTestId('forgot-password-link'));
@@ -145,6 +178,26 @@ describe('account screens', () => {
       expect(stub.requests[0].body).toEqual({ mobile: '01712345678', otp: '1234' });
       expect(router.visiblePage.match.extra).toBe('01712345678');
     });
+
+    it.each([0, 2, 3])(
+      'spreads a code autofilled into box %i over the four boxes and submits it',
+      async (box) => {
+        stub.on('POST', '/auth/verify-otp', {
+          body: { code: 200, access_token: fakeToken({ id: 't' }) },
+        });
+        const { clock, router } = renderOtp();
+        await act(() => clock.advance(1000));
+        type('otp-field-1', '7');
+        screen.getByTestId(`otp-field-${box}`).focus();
+        type(`otp-field-${box}`, '4821');
+        const boxes = [0, 1, 2, 3].map((i) => screen.getByTestId(`otp-field-${i}`));
+        expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['4', '8', '2', '1']);
+        expect(boxes.every((b) => b.getAttribute('autocomplete') === 'one-time-code')).toBe(true);
+        fireEvent.click(screen.getByTestId('otp-next'));
+        await waitFor(() => expect(router.visiblePage.match.name).toBe('register'));
+        expect(stub.requests[0].body).toEqual({ mobile: '01712345678', otp: '4821' });
+      },
+    );
   });
 
   describe('RegisterScreen', () => {
