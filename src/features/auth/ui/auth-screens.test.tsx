@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { FakeClock } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
-import { SessionManager } from '../../../core/networking/session-manager';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { NoRecaptcha } from '../../../core/platform/recaptcha';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { OverlayStore } from '../../../components';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { OtpBloc } from '../bloc/otp-bloc';
 import { ResetOtpSendTimerEvent } from '../bloc/otp-event';
@@ -18,7 +17,7 @@ import { PasswordEditEvent } from '../bloc/password-setup-event';
 import { RegisterBloc } from '../bloc/register-bloc';
 import { SignUpModel } from '../data/auth-models';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeToken } from '../data/fake-token';
+import { fakeToken } from '../../../test-support/fake-token';
 import { OtpRequestType } from '../data/otp-request-type';
 import { OtpScreen } from './otp-screen';
 import { PasswordSetupScreen } from './password-setup-screen';
@@ -29,16 +28,10 @@ import { renderWithRouter } from './test-router';
 const noop = { clearCache() {}, reset() {} };
 
 describe('account screens', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let authBloc: AuthBloc;
 
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
   beforeEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
     PlatformServices.configure({ recaptcha: new NoRecaptcha() });
     authBloc = new AuthBloc(new AuthRepository(new DioClient(stub.url)), noop, noop, noop, noop);
