@@ -74,12 +74,48 @@ interface Timing {
   full: number;
   formulas: number;
   documents: number;
+  /** Formulas typeset in the first frame, and what still waits inside the viewport then. */
+  typesetAtPaint: number;
+  waitingOnScreen: number;
+  /** Cumulative layout shift from the first frame until every formula is typeset. */
+  shift: number;
+}
+
+/** A formula not typeset yet, or a document not built yet. */
+const WAITING = '.rt-formula--pending, .rt-view--waiting';
+
+function inViewport(element: Element): boolean {
+  const rect = element.getBoundingClientRect();
+  return rect.bottom > 0 && rect.top < innerHeight && rect.width + rect.height > 0;
+}
+
+/** Collects the layout-shift score of the frames painted between `start` and `stop`. */
+function layoutShifts(): { stop(): number } {
+  let score = 0;
+  const add = (entries: PerformanceEntryList) => {
+    for (const entry of entries as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) score += entry.value;
+  };
+  const observer = new PerformanceObserver((list) => add(list.getEntries()));
+  observer.observe({ type: 'layout-shift', buffered: false });
+  return {
+    stop() {
+      add(observer.takeRecords());
+      observer.disconnect();
+      return score;
+    },
+  };
 }
 
 async function drawOnce(engine: string): Promise<Timing> {
   flushSync(() => root.render(null));
+  scrollTo(0, 0);
   await afterPaint();
   FormulaScheduler.setStaged(!isPlain(engine));
+  const shifts = layoutShifts();
   const start = performance.now();
   flushSync(() =>
     root.render(
@@ -92,15 +128,50 @@ async function drawOnce(engine: string): Promise<Timing> {
   const build = performance.now() - start;
   await afterPaint();
   const paint = performance.now() - start;
-  while (host.querySelector('.rt-formula--pending')) await afterPaint();
+  const typesetAtPaint = host.querySelectorAll('.rt-formula:not(.rt-formula--pending)').length;
+  const waitingOnScreen = [...host.querySelectorAll(WAITING)].filter(inViewport).length;
+  while (host.querySelector(WAITING)) await afterPaint();
   const full = performance.now() - start;
+  await afterPaint();
   return {
     build,
     paint,
     full,
     formulas: host.querySelectorAll('.rt-formula').length,
     documents: host.querySelectorAll('.rt-view').length,
+    typesetAtPaint,
+    waitingOnScreen,
+    shift: shifts.stop(),
   };
+}
+
+/**
+ * Draws the page and at once scrolls through it, a quarter of the viewport per frame (a quick
+ * fling, some 12 000 px/s at 60 frames a second), while documents and formulas below are still
+ * waiting: the layout shift the reader sees.
+ */
+async function scrollShift(engine: string): Promise<number> {
+  flushSync(() => root.render(null));
+  scrollTo(0, 0);
+  await afterPaint();
+  flushSync(() =>
+    root.render(
+      <MathRendererContext.Provider value={renderers[engine]}>
+        <Page texts={page} />
+      </MathRendererContext.Provider>,
+    ),
+  );
+  await afterPaint();
+  const shifts = layoutShifts();
+  while (scrollY + innerHeight < document.documentElement.scrollHeight - 1) {
+    scrollBy(0, innerHeight / 4);
+    await afterPaint();
+  }
+  while (host.querySelector(WAITING)) await afterPaint();
+  await afterPaint();
+  const score = shifts.stop();
+  scrollTo(0, 0);
+  return score;
 }
 
 async function run(engine: string, iterations: number): Promise<Timing[]> {
@@ -155,4 +226,4 @@ function showFixtures(): void {
   );
 }
 
-Object.assign(window, { richTextBench: { run, errors, engineOnly, showFixtures } });
+Object.assign(window, { richTextBench: { run, errors, engineOnly, showFixtures, scrollShift } });

@@ -23,3 +23,9 @@ export const katexRenderer: MathRenderer = (tex) =>
 
 /** The TeX renderer of the rich-text view (KaTeX unless a host provides another). */
 export const MathRendererContext = createContext<MathRenderer>(katexRenderer);
+
+/**
+ * Whether the formulas of a document are typeset as it is built (it is drawn for the coming
+ * frame) rather than placed to wait for the viewport.
+ */
+export const TypesetAtOnceContext = createContext(false);
