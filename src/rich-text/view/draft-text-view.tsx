@@ -77,23 +77,24 @@ export function DraftTextView(props: DraftTextViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback is not a new failure
   }, [failure]);
   // A document is built when it lies in the viewport, comes near it or the page is idle (the
-  // scheduler of the formulas decides); until then it is an empty box of its estimated height.
-  const [built, setBuilt] = useState<'waiting' | 'at once' | 'later'>('waiting');
+  // formula scheduler decides); until then it is an empty box of its estimated height. It is
+  // built with its formulas typeset, so none of them waits and moves the text when it is.
+  const [built, setBuilt] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (built !== 'waiting' || !box.current) return;
-    return FormulaScheduler.place(box.current, (atOnce) => setBuilt(atOnce ? 'at once' : 'later'));
+    if (built || !box.current) return;
+    return FormulaScheduler.place(box.current, () => setBuilt(true));
   }, [built]);
   if (!parsed.ok) return null;
   const height = estimatedHeight(parsed.document, blockSpacing);
-  if (built === 'waiting') {
+  if (!built) {
     return <div ref={box} className="rt-view rt-view--waiting" style={{ height: `${height}px` }} />;
   }
   const options: LayoutOptions = { style: style ?? {}, theme, index, indexDelimiter };
   // The room the document holds while it is off screen and not drawn.
   const room = `auto ${height}px`;
   return (
-    <TypesetAtOnceContext.Provider value={built === 'at once'}>
+    <TypesetAtOnceContext.Provider value={true}>
       <div className="rt-view" style={{ containIntrinsicSize: room }}>
         {parsed.document.blocks.map((_, position) => {
           const layout = tryLayout(parsed.document, position, options);

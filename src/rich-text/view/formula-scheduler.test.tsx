@@ -75,10 +75,10 @@ describe('FormulaScheduler', () => {
     expect(typeset[0]).not.toHaveBeenCalled();
 
     await beforeFrame();
-    expect(typeset.map((t) => t.mock.calls)).toEqual([[[true]], [[true]], [], []]);
+    expect(typeset.map((t) => t.mock.calls.length)).toEqual([1, 1, 0, 0]);
     expect(FormulaScheduler.pendingCount).toBe(2);
     FakeObserver.last!.show(elements[2]);
-    expect(typeset[2]).toHaveBeenCalledWith(false);
+    expect(typeset[2]).toHaveBeenCalledTimes(1);
   });
 
   it('typesets a waiting formula once when it comes near, and never after cancelling', async () => {
@@ -120,7 +120,7 @@ describe('FormulaScheduler', () => {
     if (withObserver) FormulaScheduler.setStaged(false);
     const typeset = vi.fn();
     FormulaScheduler.place(document.createElement('span'), typeset);
-    expect(typeset).toHaveBeenCalledWith(true);
+    expect(typeset).toHaveBeenCalledTimes(1);
     expect(FormulaScheduler.pendingCount).toBe(0);
     FormulaScheduler.setStaged(true);
     FormulaScheduler.place(document.createElement('span'), typeset);
@@ -192,8 +192,9 @@ describe('DraftTextView while waiting', () => {
     act(() => FakeObserver.last!.show(box));
     expect(container.querySelector('.rt-view--waiting')).toBeNull();
     expect(container.textContent).toContain('গতিশক্তি');
-    // Built near the viewport, not in it: its formulas wait for the viewport in turn.
-    expect(container.querySelectorAll('.rt-formula--pending')).toHaveLength(30);
+    // Built with its formulas typeset: none of them waits to move the text later.
+    expect(container.querySelector('.rt-formula--pending')).toBeNull();
+    expect(container.querySelectorAll('.rt-formula[role="math"]')).toHaveLength(30);
   });
 
   it('in the viewport, is built with every formula typeset before the frame', async () => {

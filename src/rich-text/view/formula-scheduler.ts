@@ -1,22 +1,20 @@
 /**
- * Decides when a formula is typeset. A page of questions holds hundreds of formulas, far more
- * than one screen shows, and typesetting them all costs several frames on a cheap phone. So a
- * formula is drawn first as a hidden placeholder; when the view commits, every placeholder that
- * lies in the viewport is typeset before the frame is painted (the first screen never shows a
- * waiting formula), the others when they come near the viewport or, at the latest, in idle time
- * a few at a time. A browser without `IntersectionObserver` (tests, old engines) typesets
+ * Decides when a document is built and a formula typeset. A page of questions holds some 150
+ * documents and hundreds of formulas, far more than one screen shows, and drawing them all costs
+ * several frames on a cheap phone. So a document is first an empty box of its estimated height
+ * (a lone formula a hidden placeholder); when the view commits, every one that lies in the
+ * viewport is drawn before the frame is painted (the first screen never shows anything
+ * waiting), the others when they come near the viewport or, at the latest, in idle time a few
+ * at a time. A browser without `IntersectionObserver` (tests, old engines) typesets
  * everything at once, and so does a host that turns staging off (a printout, or a benchmark's
  * plain all-at-once peer).
  *
- * Nothing here runs while a component renders: formulas are placed from layout effects, and
+ * Nothing here runs while a component renders: elements are placed from layout effects, and
  * the scheduler's state only changes there and in its own callbacks.
  */
 
-/**
- * Draws the waiting element. `atOnce` is true when it is drawn before the coming frame (it lies
- * in the viewport, or staging is off): a document then typesets its formulas in the same pass.
- */
-type Typeset = (atOnce: boolean) => void;
+/** Draws the waiting element (typesets the formula, builds the document). */
+type Typeset = () => void;
 
 /** Where idle time is not reported: the length of one slice of waiting formulas. */
 const SLICE_MS = 6;
@@ -47,7 +45,8 @@ function intersectionObserver(): IntersectionObserver | null {
   if (observer !== undefined) return observer;
   observer = null;
   if (typeof IntersectionObserver === 'undefined') return observer;
-  const margin = `${NEAR * 100}% 0px`;
+  // Across as well: a page sliding in from the side is near before it shows.
+  const margin = `${NEAR * 100}% ${NEAR * 100}%`;
   // `scrollMargin` lets the margin reach past the page's own scrolling container as well.
   const options = { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit;
   observer = new IntersectionObserver((entries) => {
@@ -56,11 +55,11 @@ function intersectionObserver(): IntersectionObserver | null {
   return observer;
 }
 
-function run(element: Element, atOnce = false): void {
+function run(element: Element): void {
   const typeset = pending.get(element);
   if (!typeset) return;
   forget(element);
-  typeset(atOnce);
+  typeset();
 }
 
 function forget(element: Element): void {
@@ -69,19 +68,16 @@ function forget(element: Element): void {
   observer?.unobserve(element);
 }
 
-/** Whether a box lies (partly) in the window's viewport. */
+/**
+ * Whether a box lies (partly) within the viewport's height. Across is not asked: a page that
+ * slides in from the side is drawn for the frames of its transition.
+ */
 function inViewport(rect: DOMRect): boolean {
-  return (
-    rect.bottom > 0 &&
-    rect.top < innerHeight &&
-    rect.right > 0 &&
-    rect.left < innerWidth &&
-    (rect.width > 0 || rect.height > 0)
-  );
+  return rect.bottom > 0 && rect.top < innerHeight && (rect.width > 0 || rect.height > 0);
 }
 
 /**
- * The placed formulas that lie in the viewport. A document far off screen is not laid out (see
+ * The placed elements that lie in the viewport. A document far off screen is not laid out (see
  * `content-visibility` in rich-text.css), so its own box is asked first and its formulas only
  * when it is in the viewport: asking a formula's box would lay the document out.
  */
@@ -115,7 +111,7 @@ function settle(): void {
     fresh = new Set();
     const visible = inViewportNow([...candidates].filter((element) => pending.has(element)));
     if (visible.length === 0) break;
-    flush(() => visible.forEach((element) => run(element, true)));
+    flush(() => visible.forEach(run));
   }
   fresh = new Set();
   settleScheduled = false;
@@ -157,7 +153,7 @@ export const FormulaScheduler = {
   place(element: Element, typeset: Typeset): () => void {
     const io = staged ? intersectionObserver() : null;
     if (io === null) {
-      typeset(true);
+      typeset();
       return () => {};
     }
     pending.set(element, typeset);

@@ -25,7 +25,7 @@ export const katexRenderer: MathRenderer = (tex) =>
 export const MathRendererContext = createContext<MathRenderer>(katexRenderer);
 
 /**
- * Whether the formulas of a document are typeset as it is built (it is drawn for the coming
- * frame) rather than placed to wait for the viewport.
+ * Whether formulas are typeset as they are first drawn (inside a document, which waits as a
+ * whole) rather than placed to wait for the viewport one by one (a lone `MathText`).
  */
 export const TypesetAtOnceContext = createContext(false);

@@ -33,9 +33,9 @@ export function MathText({ text, style, chapterId = '' }: MathTextProps) {
 }
 
 function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
-  // In a document drawn for the coming frame a formula is typeset at once; elsewhere it starts
-  // as its placeholder and the scheduler decides, once the placeholder is in the document,
-  // whether it is typeset before the frame is painted or later.
+  // In a document (which waits as a whole) a formula is typeset at once; a lone one starts as
+  // its placeholder and the scheduler decides, once the placeholder is in the document, whether
+  // it is typeset before the frame is painted or later.
   const atOnce = useContext(TypesetAtOnceContext);
   const [ready, setReady] = useState(atOnce);
   const placeholder = useRef<HTMLSpanElement>(null);
