@@ -55,6 +55,7 @@ interface BenchWindow {
     engineOnly(engine: string, n: number): number[];
     showFixtures(): void;
     scrollShift(engine: string): Promise<number>;
+    shiftSource(): string;
   };
 }
 
@@ -154,6 +155,11 @@ async function main(): Promise<void> {
           if (CONVERTERS.has(name)) engine[name].push(...(await engineOnly(name, 1)));
         }
       }
+      // What moved in the largest shift of a last draw with the view and KaTeX.
+      await drawPage('katex', 1);
+      const shiftSource = await page.evaluate(() =>
+        (window as unknown as BenchWindow).richTextBench.shiftSource(),
+      );
       const fling: Record<string, number> = {};
       for (const name of ['katex', 'mathjax']) fling[name] = await scrollShift(name);
       const [sample] = draws.katex;
@@ -179,6 +185,7 @@ async function main(): Promise<void> {
             (name in fling ? ` / ${fling[name].toFixed(4)}` : ''),
         );
       }
+      console.log(`  largest layout shift of a draw with KaTeX: ${shiftSource}`);
       const firstScreen = ratio(times('mathjax', 'paint'), times('katex', 'paint'));
       console.log(
         `  (a) every formula typeset: view with KaTeX ${ms(median(times('katex', 'full')))}, ` +

@@ -89,15 +89,31 @@ function inViewport(element: Element): boolean {
   return rect.bottom > 0 && rect.top < innerHeight && rect.width + rect.height > 0;
 }
 
-/** Collects the layout-shift score of the frames painted between `start` and `stop`. */
+interface LayoutShift extends PerformanceEntry {
+  value: number;
+  hadRecentInput: boolean;
+  sources: { node: Node | null }[];
+}
+
+function describeNode(node: Node | null): string {
+  if (!(node instanceof Element)) return node ? `text "${node.textContent?.slice(0, 24)}"` : '?';
+  const classes = [...node.classList].map((c) => `.${c}`).join('');
+  return `${node.tagName.toLowerCase()}${classes} "${node.textContent?.slice(0, 24) ?? ''}"`;
+}
+
+/** Collects the layout-shift score of the frames painted until `stop`, and the largest shift. */
 function layoutShifts(): { stop(): number } {
   let score = 0;
+  let largest = 0;
   const add = (entries: PerformanceEntryList) => {
-    for (const entry of entries as (PerformanceEntry & {
-      value: number;
-      hadRecentInput: boolean;
-    })[])
-      if (!entry.hadRecentInput) score += entry.value;
+    for (const entry of entries as LayoutShift[]) {
+      if (entry.hadRecentInput) continue;
+      score += entry.value;
+      if (entry.value > largest) {
+        largest = entry.value;
+        lastShiftSource = `${entry.value.toFixed(4)} from ${entry.sources.map((s) => describeNode(s.node)).join(', ')}`;
+      }
+    }
   };
   const observer = new PerformanceObserver((list) => add(list.getEntries()));
   observer.observe({ type: 'layout-shift', buffered: false });
@@ -110,11 +126,15 @@ function layoutShifts(): { stop(): number } {
   };
 }
 
+/** The largest single shift seen by the last measurement, and what moved. */
+let lastShiftSource = 'none';
+
 async function drawOnce(engine: string): Promise<Timing> {
   flushSync(() => root.render(null));
   scrollTo(0, 0);
   await afterPaint();
   FormulaScheduler.setStaged(!isPlain(engine));
+  lastShiftSource = 'none';
   const shifts = layoutShifts();
   const start = performance.now();
   flushSync(() =>
@@ -226,4 +246,13 @@ function showFixtures(): void {
   );
 }
 
-Object.assign(window, { richTextBench: { run, errors, engineOnly, showFixtures, scrollShift } });
+Object.assign(window, {
+  richTextBench: {
+    run,
+    errors,
+    engineOnly,
+    showFixtures,
+    scrollShift,
+    shiftSource: () => lastShiftSource,
+  },
+});
