@@ -91,6 +91,53 @@ function serve(folder: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
+interface TraceSession {
+  on(event: string, listener: (data: { value: TraceEvent[] }) => void): void;
+  once(event: string, listener: () => void): void;
+  removeAllListeners(event: string): void;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+}
+
+/** Main-thread time between the page's marks "first-screen-start" and "-end", by kind. */
+function summarise(events: TraceEvent[]): string {
+  const start = events.find((e) => e.name === 'first-screen-start');
+  const end = events.find((e) => e.name === 'first-screen-end');
+  if (!start || !end) return 'marks not found';
+  const kinds = new Map<string, number>();
+  for (const e of events) {
+    if (e.tid !== start.tid || e.ph !== 'X' || !e.dur || e.ts < start.ts || e.ts > end.ts) continue;
+    if (
+      ![
+        'FunctionCall',
+        'UpdateLayoutTree',
+        'Layout',
+        'Paint',
+        'PrePaint',
+        'Layerize',
+        'ParseHTML',
+        'HitTest',
+        'IntersectionObserverController::computeIntersections',
+        'MajorGC',
+        'MinorGC',
+      ].includes(e.name)
+    )
+      continue;
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
+    .join(', ');
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -207,6 +254,31 @@ async function main(): Promise<void> {
       );
     }
     console.log(`\nHEADLINE (b), first screen: ${headline.join('; ')}`);
+    if (process.env.RICH_TEXT_TRACE) {
+      // Where the first screen's time goes, by kind of main-thread work, at normal speed.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      for (const name of ['katex', 'mathjax']) {
+        const events: TraceEvent[] = [];
+        const session = cdp as unknown as TraceSession;
+        session.on('Tracing.dataCollected', ({ value }: { value: TraceEvent[] }) =>
+          events.push(...value),
+        );
+        const done = new Promise<void>((resolve) =>
+          session.once('Tracing.tracingComplete', () => resolve()),
+        );
+        await cdp.send('Tracing.start', {
+          categories: 'devtools.timeline,blink.user_timing',
+          transferMode: 'ReportEvents',
+        });
+        const [timing] = await drawPage(name, 1);
+        await cdp.send('Tracing.end');
+        await done;
+        session.removeAllListeners('Tracing.dataCollected');
+        console.log(
+          `  trace of one first screen with ${name} (${timing.paint.toFixed(1)} ms): ${summarise(events)}`,
+        );
+      }
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await drawPage('katex', 1);
     await page.waitForFunction(

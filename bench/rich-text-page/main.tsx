@@ -41,7 +41,7 @@ function Page({ texts }: { texts: McqTexts[] }) {
 const host = document.getElementById('host')!;
 const root = createRoot(host);
 const page = pageOfQuestions();
-const mathJax = createMathJaxRenderer('./mathjax-fonts');
+const { render: mathJax, styles: mathJaxStyles } = createMathJaxRenderer('./mathjax-fonts');
 const renderers: Record<string, MathRenderer> = {
   katex: katexRenderer,
   mathjax: mathJax,
@@ -129,13 +129,20 @@ function layoutShifts(): { stop(): number } {
 /** The largest single shift seen by the last measurement, and what moved. */
 let lastShiftSource = 'none';
 
+/** Each engine draws with its own stylesheet only, as it would in an app of its own. */
+function applyStylesOf(engine: string): void {
+  mathJaxStyles.disabled = !engine.startsWith('mathjax');
+}
+
 async function drawOnce(engine: string): Promise<Timing> {
   flushSync(() => root.render(null));
+  applyStylesOf(engine);
   scrollTo(0, 0);
   await afterPaint();
   FormulaScheduler.setStaged(!isPlain(engine));
   lastShiftSource = 'none';
   const shifts = layoutShifts();
+  performance.mark('first-screen-start');
   const start = performance.now();
   flushSync(() =>
     root.render(
@@ -148,6 +155,7 @@ async function drawOnce(engine: string): Promise<Timing> {
   const build = performance.now() - start;
   await afterPaint();
   const paint = performance.now() - start;
+  performance.mark('first-screen-end');
   const typesetAtPaint = host.querySelectorAll('.rt-formula:not(.rt-formula--pending)').length;
   const waitingOnScreen = [...host.querySelectorAll(WAITING)].filter(inViewport).length;
   while (host.querySelector(WAITING)) await afterPaint();
@@ -172,6 +180,7 @@ async function drawOnce(engine: string): Promise<Timing> {
  */
 async function scrollShift(engine: string): Promise<number> {
   flushSync(() => root.render(null));
+  applyStylesOf(engine);
   scrollTo(0, 0);
   await afterPaint();
   flushSync(() =>
