@@ -1,10 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseRemoteConfigService } from '../remote-config/firebase-remote-config-service';
-import { LogAnalytics } from './analytics';
-import { LogCrashReporter } from './crash-reporter';
-import { NativeRemoteConfig, stackFrames } from './native-firebase';
-import { enableFirebaseWhenConfigured, PlatformServices } from './platform-services';
-import { DefaultsRemoteConfig } from './remote-config';
 
 // Fakes of the Capacitor runtime, the three Firebase plugins and the web SDK's entry points.
 const fakes = vi.hoisted(() => ({
@@ -38,6 +32,17 @@ vi.mock('firebase/analytics', () => ({
   getAnalytics: () => ({}),
   logEvent: fakes.webLogEvent,
 }));
+
+// The test setup has already loaded the platform modules with the real runtime; load fresh
+// copies so they see the fakes above.
+vi.resetModules();
+const { FirebaseRemoteConfigService } =
+  await import('../remote-config/firebase-remote-config-service');
+const { LogAnalytics } = await import('./analytics');
+const { LogCrashReporter } = await import('./crash-reporter');
+const { NativeRemoteConfig, stackFrames } = await import('./native-firebase');
+const { enableFirebaseWhenConfigured, PlatformServices } = await import('./platform-services');
+const { DefaultsRemoteConfig } = await import('./remote-config');
 
 const OPTIONS = JSON.stringify({
   apiKey: 'k',
