@@ -1,21 +1,21 @@
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { RouteNames } from '../../../core/routes/route-names';
-import type { RouteScreenProps } from '../../../core/routes/route-screen';
-import { QuestionCategory, QuestionMode } from '../../show-question/data/question-category';
-import { ShowSubjectBloc } from '../bloc/show-subject-bloc';
-import { SubjectListScreen } from './subject-list-screen';
+import { BlocProvider } from '../../core/bloc';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
+import {
+  QuestionCategory,
+  QuestionMode,
+} from '../../features/show-question/data/question-category';
+import { ShowSubjectBloc } from '../../features/show-subject/bloc/show-subject-bloc';
+import { SubjectListScreen } from '../../features/show-subject/ui/subject-list-screen';
+import { RouteGenerator } from '../route-generator';
 
 /**
  * Routes "academic-subjects", "admission-subjects" and "practice-subjects": a new subject
  * state holder (practising for the practice list) over the class and group of the query.
  */
 export default function SubjectListRoute({ route }: RouteScreenProps) {
-  const practice = route.name === RouteNames.practiceSubjects;
+  const practice = route.name === 'practice-subjects';
   const category =
-    route.name === RouteNames.admissionSubjects
-      ? QuestionCategory.admission
-      : QuestionCategory.academic;
+    route.name === 'admission-subjects' ? QuestionCategory.admission : QuestionCategory.academic;
   return (
     <BlocProvider
       create={() => [

@@ -1,9 +1,0 @@
-import { PreparationScreen } from './preparation-screen';
-
-/**
- * Branch `preparation`. The bookshelf state holder and its strips join here (as the screen's
- * `bookshelves`) once the bookshelf screens exist.
- */
-export default function PreparationRoute() {
-  return <PreparationScreen />;
-}
