@@ -73,6 +73,20 @@ describe('preparation: from a department to a chapter', () => {
     await snap(page, 'preparation-subject-list');
     await expectAccessible(page);
 
+    // Pulling the list down fetches the tree again and keeps the class and group.
+    const refetch = page.waitForRequest((request) => new URL(request.url()).pathname === '/field');
+    const box = await list.locator('.app-subject-list-page').boundingBox();
+    if (!box) throw new Error('the subject list has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 25);
+    }
+    await page.mouse.up();
+    await refetch;
+    await expect.poll(() => list.getByTestId('group-dropdown').textContent()).toBe('মানবিক');
+    await list.locator('.app-subject-card').first().waitFor();
+
     // Another class starts at its first group; another group shows its own subjects.
     await pick(page, 'class-dropdown', 'এইচএসসি');
     await expect.poll(() => list.getByTestId('group-dropdown').textContent()).toBe('বিজ্ঞান');
