@@ -11,15 +11,14 @@ import {
 import { SplashRoute } from './pages/splash-route';
 import './route-map';
 
+const subjectListPage = lazyScreen(() => import('./pages/subject-list-route'));
+
 interface RouteTableEntry {
   path: string;
   /** Set on the root route of a shell branch: its page lives on that branch's stack. */
   branch?: BranchIndex;
   screen: ScreenComponent;
 }
-
-/** The three subject lists share one page; it tells them apart by the route's name. */
-const subjectList = lazyScreen(() => import('./pages/subject-list-route'));
 
 /**
  * Every route of the app by its name in `RouteMap`, in declaration order (the first match of a
@@ -62,17 +61,17 @@ const routes = {
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   'wev-view': { path: '/webview', screen: ComingSoonPage },
   'teachers-corner': { path: '/teachers-corner', screen: ComingSoonPage },
-  'academic-subjects': { path: '/academic-subjects', screen: subjectList },
+  'academic-subjects': { path: '/academic-subjects', screen: subjectListPage },
   'academic-questions': {
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  'admission-subjects': { path: '/admission-subjects', screen: subjectList },
+  'admission-subjects': { path: '/admission-subjects', screen: subjectListPage },
   'admission-questions': {
     path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  'practice-subjects': { path: '/practice-subjects', screen: subjectList },
+  'practice-subjects': { path: '/practice-subjects', screen: subjectListPage },
   'practice-questions': {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
@@ -81,7 +80,10 @@ const routes = {
   'bookshelf-details': { path: '/bookshelf/:package_id', screen: ComingSoonPage },
   'my-bookshelf': { path: '/my-bookshelf', screen: ComingSoonPage },
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
-  practice: { path: '/practice', screen: lazyScreen(() => import('./pages/practice-route')) },
+  practice: {
+    path: '/practice',
+    screen: lazyScreen(() => import('../features/practice/ui/practice-screen')),
+  },
   'my-dashboard': { path: '/my-dashboard', screen: ComingSoonPage },
   'my-subscriptions': { path: '/my-subscriptions', screen: ComingSoonPage },
   'student-subscriptions': { path: '/student-subscriptions', screen: ComingSoonPage },

@@ -5,8 +5,8 @@ import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
 import { useL10n } from '../../../localization';
 
-/** The practice page: a placeholder until practice sets exist. */
-export function PracticeScreen() {
+/** Route `practice`: a placeholder page until practice sets exist. */
+export default function PracticeScreen() {
   const l10n = useL10n();
   const navigation = useNavigation();
   const close = () => {

@@ -1,3 +1,4 @@
+import type { ParamsOf } from '../../../core/routes/route-map';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames, type RouteName } from '../../../core/routes/route-names';
 import { Assets } from '../../../gen';
@@ -15,33 +16,23 @@ export function chapterRouteName(
   return RouteNames.admissionQuestions;
 }
 
-/** The path of a chapter's questions: its place in the curriculum tree. */
-export interface ChapterRouteParams {
-  curriculum_id: string;
-  version_id: string;
-  class_id: string;
-  group_id: string;
-  subject_id: string;
-  chapter_id: string;
-}
-
 /** The six path identifiers of a chapter's questions; null while any of them is unknown. */
 export function chapterRouteParams(
   state: FetchSubjectsSuccessState,
   subject: Subject,
   chapter: Chapter,
-): ChapterRouteParams | null {
-  const ids = [
-    state.curriculum?.id,
-    state.version?.id,
-    state.academicClass?.id,
-    state.group?.id,
-    subject.id,
-    chapter.id,
-  ];
-  if (ids.some((id) => id == null || id === '')) return null;
-  const [curriculum_id, version_id, class_id, group_id, subject_id, chapter_id] = ids as string[];
-  return { curriculum_id, version_id, class_id, group_id, subject_id, chapter_id };
+): ParamsOf<'academic-questions'> | null {
+  const ids = {
+    curriculum_id: state.curriculum?.id,
+    version_id: state.version?.id,
+    class_id: state.academicClass?.id,
+    group_id: state.group?.id,
+    subject_id: subject.id,
+    chapter_id: chapter.id,
+  };
+  const entries = Object.entries(ids);
+  if (entries.some(([, id]) => id == null || id === '')) return null;
+  return Object.fromEntries(entries) as unknown as ParamsOf<'academic-questions'>;
 }
 
 /** One chapter of an expanded subject; a tap opens its questions. */
