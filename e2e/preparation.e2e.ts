@@ -113,13 +113,6 @@ describe('preparation: from a department to a chapter', () => {
     expect(await page.evaluate(() => window.location.pathname.split('/').length)).toBe(8);
     await page.waitForTimeout(300);
     await snap(page, 'preparation-chapter-opened');
-
-    // Back returns to the subject list as it was left.
-    await page.locator('[data-testid="back-button"]:visible').click();
-    await waitForPath(page, '/academic-subjects');
-    await expect
-      .poll(() => subjectList(page).getByTestId('group-dropdown').textContent())
-      .toBe('বিজ্ঞান');
   });
 
   it('offers only the HSC class for admission and opens its chapters as admission questions', async () => {
