@@ -10,6 +10,13 @@ const FOCUSABLE =
  * and screen-reader users start on the new page. Returns a function that stops waiting.
  */
 export function followPage(root: HTMLElement, key: string, appTitle: string): () => void {
+  // Without a display (tests) frames are timers.
+  const nextFrame = (run: () => void): number =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(run)
+      : (setTimeout(run, 16) as unknown as number);
+  const cancel = (id: number) =>
+    typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id);
   let frame = 0;
   const started = Date.now();
   const attempt = () => {
@@ -17,7 +24,7 @@ export function followPage(root: HTMLElement, key: string, appTitle: string): ()
     const heading = layer?.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
     const target = heading ?? layer?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
     if (!target) {
-      if (Date.now() - started < WAIT_MS) frame = requestAnimationFrame(attempt);
+      if (Date.now() - started < WAIT_MS) frame = nextFrame(attempt);
       return;
     }
     const name = heading?.textContent?.trim();
@@ -28,5 +35,5 @@ export function followPage(root: HTMLElement, key: string, appTitle: string): ()
     target.focus({ preventScroll: true });
   };
   attempt();
-  return () => cancelAnimationFrame(frame);
+  return () => cancel(frame);
 }
