@@ -12,18 +12,6 @@ import {
 import { pageSettled, snap } from './harness';
 import { ROOT } from './paths';
 
-const accounts = useAccountsStack();
-
-async function signedInPage(): Promise<Page> {
-  const page = await accounts.newPage();
-  await openSignIn(page, accounts.stack.appUrl);
-  const demo = accounts.demo.demoStudent;
-  await signIn(page, demo.mobile, demo.password);
-  await waitForPath(page, '/home');
-  await page.getByTestId('home').waitFor();
-  return page;
-}
-
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -37,6 +25,18 @@ function freePort(): Promise<number> {
 }
 
 describe('navigation', () => {
+  const accounts = useAccountsStack();
+
+  async function signedInPage(): Promise<Page> {
+    const page = await accounts.newPage();
+    await openSignIn(page, accounts.stack.appUrl);
+    const demo = accounts.demo.demoStudent;
+    await signIn(page, demo.mobile, demo.password);
+    await waitForPath(page, '/home');
+    await page.getByTestId('home').waitFor();
+    return page;
+  }
+
   it('browser Back and Forward move between the dashboard and the teacher’s corner', async () => {
     const page = await signedInPage();
     await page.getByTestId('tab-4').click();
