@@ -79,7 +79,7 @@ function signedIn() {
 describe('MainApp', () => {
   it('opening "/url-input" first creates no API client, and the new address is the one used', async () => {
     const router = start('/url-input');
-    await screen.findByTestId('url-input', {}, { timeout: 5000 });
+    await screen.findByTestId('url-input', {}, { timeout: 14_000 });
     expect(DioClient.isCreated).toBe(false);
     expect(RouteGenerator.instance.hasCreatedAnything).toBe(false);
 
@@ -91,7 +91,8 @@ describe('MainApp', () => {
     await waitFor(() => expect(DioClient.isCreated).toBe(true));
     expect(DioClient.instance.baseUrl).toBe(`${stub.url}/v9`);
     expect(router.canPop()).toBe(false);
-  });
+    // The first test of the file loads the screen's code (and the toolkit) cold.
+  }, 15_000);
 
   it('holds the splash for 1500 ms, then opens onboarding on a fresh device', async () => {
     const router = start('/');
