@@ -6,10 +6,16 @@ const FOCUSABLE =
 
 /**
  * Once the page `key` inside `root` has drawn, names it in the document title ("<heading> ·
- * <app>") and moves focus to its heading, or else to its first focusable element, so keyboard
- * and screen-reader users start on the new page. Returns a function that stops waiting.
+ * <app>") and (with `moveFocus`) moves focus to its heading, or else to its first focusable
+ * element, so keyboard and screen-reader users start on the new page. Returns a function that
+ * stops waiting.
  */
-export function followPage(root: HTMLElement, key: string, appTitle: string): () => void {
+export function followPage(
+  root: HTMLElement,
+  key: string,
+  appTitle: string,
+  moveFocus = true,
+): () => void {
   // Without a display (tests) frames are timers.
   const nextFrame = (run: () => void): number =>
     typeof requestAnimationFrame === 'function'
@@ -29,6 +35,7 @@ export function followPage(root: HTMLElement, key: string, appTitle: string): ()
     }
     const name = heading?.textContent?.trim();
     document.title = name && name !== appTitle ? `${name} · ${appTitle}` : appTitle;
+    if (!moveFocus) return;
     if (layer?.contains(document.activeElement) && document.activeElement !== document.body) return;
     if (target === heading && !target.hasAttribute('tabindex'))
       target.setAttribute('tabindex', '-1');

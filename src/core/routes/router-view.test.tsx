@@ -97,11 +97,13 @@ describe('RouterView', () => {
   it('names the page in the document title and moves focus to its heading', () => {
     const router = show(shellRoutes(), '/home');
     expect(document.title).toBe('home · Quorlin');
+    // Opening the app is no navigation: focus stays where the browser put it.
+    expect(document.activeElement).toBe(document.body);
     act(() => router.push('profile'));
     expect(document.title).toBe('profile · Quorlin');
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'profile' }));
     act(() => router.pop());
     expect(document.title).toBe('home · Quorlin');
-    expect(document.activeElement?.textContent).toBe('home');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'home' }));
   });
 });

@@ -103,13 +103,19 @@ export function RouterView(props: {
   }, [stack, visible.key]);
 
   useEffect(() => {
-    preloadTransitions();
+    // Off the start-up path: the first navigation comes after the splash's minimum anyway.
+    const timer = setTimeout(preloadTransitions, 1000);
+    return () => clearTimeout(timer);
   }, []);
 
+  // The first page only gets its title: focus moves on navigations, not at start-up.
+  const shownBefore = useRef<string | null>(null);
   useEffect(() => {
     const root = rootElement.current;
     if (!root) return;
-    return followPage(root, visible.key, appTitle);
+    const navigated = shownBefore.current !== null && shownBefore.current !== visible.key;
+    shownBefore.current = visible.key;
+    return followPage(root, visible.key, appTitle, navigated);
   }, [visible.key, appTitle]);
 
   const finishLeaving = useCallback((key: string) => {
