@@ -160,6 +160,15 @@ describe('ProfileHead', () => {
     expect(head).toHaveTextContent(shownName);
     if (shownMobile) expect(head).toHaveTextContent(shownMobile);
   });
+
+  it('follows a change of the session while it stays on screen (a profile update)', () => {
+    SessionManager.instance.fullname = 'Rahim Uddin';
+    render(<ProfileHead />);
+    act(() => {
+      SessionManager.instance.fullname = 'Karim Mia';
+    });
+    expect(screen.getByTestId('profile-head')).toHaveTextContent('Karim Mia');
+  });
 });
 
 describe('YoutubeIntroCard', () => {

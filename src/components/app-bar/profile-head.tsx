@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { SessionManager } from '../../core/networking/session-manager';
 import { Assets } from '../../gen';
 import { AppColors } from '../../themes/themes';
@@ -5,6 +6,11 @@ import { AppColors } from '../../themes/themes';
 /** The signed-in user's avatar, name ("User" when unknown) and mobile number. */
 export function ProfileHead() {
   const session = SessionManager.instance;
+  // Drawn again when the claims change, even on a page kept alive in the background.
+  useSyncExternalStore(
+    (listener) => session.subscribe(listener),
+    () => session.version,
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="profile-head">
       <div

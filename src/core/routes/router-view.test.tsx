@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app-router';
 import { lazyScreen } from './lazy-screen';
-import { RouterProvider } from './navigation';
+import { RouterProvider, useRouteArgs } from './navigation';
 import type { RouteEntry, RouteScreenProps } from './route-screen';
 import { RouterView, type RouterViewParts } from './router-view';
 
@@ -105,5 +105,24 @@ describe('RouterView', () => {
     act(() => router.pop());
     expect(document.title).toBe('home · Quorlin');
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'home' }));
+  });
+
+  it('hands a screen its typed arguments, and refuses a screen mounted under another route', () => {
+    const quiet = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    function Details() {
+      const args = useRouteArgs('bookshelf-details');
+      return <h1>{`package ${args.params.package_id}`}</h1>;
+    }
+    const routes: RouteEntry[] = [
+      { name: 'home', path: '/home', screen: counted('home') },
+      { name: 'bookshelf-details', path: '/bookshelf/:package_id', screen: Details },
+      { name: 'faq', path: '/faq', screen: Details },
+    ];
+    const router = show(routes, '/home');
+    act(() => router.push('bookshelf-details', { params: { package_id: 'a/7' } }));
+    expect(screen.getByRole('heading', { name: 'package a/7' })).toBeInTheDocument();
+    act(() => router.push('faq'));
+    expect(screen.getByRole('heading', { name: 'Error' })).toBeInTheDocument();
+    quiet.mockRestore();
   });
 });
