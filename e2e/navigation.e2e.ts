@@ -68,6 +68,47 @@ describe('navigation', () => {
     await page.getByTestId('home').waitFor({ state: 'visible' });
   });
 
+  it('push and pop animate, a tab switch does not, and reduced motion keeps pages still', async () => {
+    // Notes which page layers the Web Animations API is asked to move.
+    const watchAnimations = (page: Page) =>
+      page.evaluate(() => {
+        const moved: string[] = [];
+        (window as unknown as { moved: string[] }).moved = moved;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, ...args) {
+          if (this.classList.contains('app-nav-layer'))
+            moved.push(this.getAttribute('data-page-key') ?? '');
+          return animate.apply(this, args);
+        };
+      });
+    const moved = (page: Page) =>
+      page.evaluate(() => (window as unknown as { moved: string[] }).moved.length);
+
+    const page = await signedInPage();
+    await watchAnimations(page);
+    await page.getByTestId('tab-4').click();
+    await waitForPath(page, '/dashboard');
+    expect(await moved(page)).toBe(0);
+    await page.getByTestId('option-profile').click();
+    await waitForPath(page, '/profile');
+    expect(await moved(page)).toBe(1);
+    await page.goBack();
+    await waitForPath(page, '/dashboard');
+    expect(await moved(page)).toBe(2);
+
+    const still = await accounts.stack.newContext();
+    const calm = await still.newPage();
+    await calm.emulateMedia({ reducedMotion: 'reduce' });
+    await openSignIn(calm, accounts.stack.appUrl);
+    await watchAnimations(calm);
+    await calm.getByTestId('forgot-password-link').click();
+    await waitForPath(calm, '/forgot-password');
+    await calm.goBack();
+    await waitForPath(calm, '/register-or-signin');
+    expect(await moved(calm)).toBe(0);
+    await still.close();
+  });
+
   it('a reload on "/dashboard" keeps the session: the user’s name and a working page', async () => {
     const page = await signedInPage();
     await page.getByTestId('tab-4').click();
