@@ -1,0 +1,99 @@
+/** The hand-written banks of every chapter, read once, and their items turned into stored questions. */
+import { doc, text } from '../draft-doc';
+import type { Prng } from '../prng';
+import type { GeneratedQuestion } from './build';
+import { BANGLA } from './content/bangla';
+import { ENGLISH } from './content/english';
+import { parseBank, type BankItem, type ChapterBank } from './format';
+
+export const BANK_TEXTS: Record<string, string> = {
+  BANGLA,
+  ENGLISH,
+};
+
+export function chapterKey(className: string, subjectName: string, chapterName: string): string {
+  return `${className}/${subjectName}/${chapterName}`;
+}
+
+let cache: Map<string, ChapterBank> | null = null;
+
+export function chapterBanks(): Map<string, ChapterBank> {
+  if (cache) return cache;
+  const map = new Map<string, ChapterBank>();
+  for (const [family, source] of Object.entries(BANK_TEXTS)) {
+    for (const bank of parseBank(source)) {
+      if (map.has(bank.key)) throw new Error(`${family}: the chapter ${bank.key} is written twice`);
+      map.set(bank.key, bank);
+    }
+  }
+  cache = map;
+  return map;
+}
+
+const PART_LABELS = ['ক.', 'খ.', 'গ.', 'ঘ.'];
+const PART_MARKS = ['১', '২', '৩', '৪'];
+
+const hasMath = (values: readonly string[]): boolean => values.some((v) => v.includes('$'));
+
+/** A stored question made of a bank item; multiple-choice options are shuffled. */
+export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQuestion {
+  if (item.kind === 'mcq') {
+    const options = r.shuffle([item.right, ...item.wrong]);
+    const formula = hasMath([item.q, item.right, ...item.wrong, ...item.why]);
+    // Computed items ask to apply; the rest mostly ask to know, some to understand or judge.
+    const level = formula ? 2 : r.pick([0, 0, 1, 1, 3]);
+    return {
+      kind: 'mcq',
+      question: text(item.q),
+      options: options.map((o) => text(o)),
+      solution: options.indexOf(item.right),
+      answer: text(`${english ? 'Correct answer' : 'সঠিক উত্তর'}: ${item.right}`),
+      explanation: item.why.reduce((d, p) => d.paragraph(p), doc()).build(),
+      level,
+      formula,
+    };
+  }
+  if (item.kind === 'creative') {
+    const question = doc().header(
+      english ? 'Read the passage and answer the questions:' : 'উদ্দীপকটি পড়ো এবং প্রশ্নগুলোর উত্তর দাও:',
+    );
+    item.stem.forEach((p) => question.paragraph(p));
+    item.parts.forEach((p, i) =>
+      question.paragraph(`${PART_LABELS[i]} ${p}`, { BOLD: [PART_LABELS[i] as string] }),
+    );
+    const answer = doc();
+    item.answers.forEach((a, i) =>
+      answer.paragraph(`${PART_LABELS[i]} ${a}`, { BOLD: [PART_LABELS[i] as string] }),
+    );
+    return {
+      kind: 'creative',
+      question: question.build(),
+      answer: answer.build(),
+      explanation: doc()
+        .paragraph('নম্বর বণ্টন:')
+        .unordered(
+          ['জ্ঞান', 'অনুধাবন', 'প্রয়োগ', 'উচ্চতর দক্ষতা'].map(
+            (skill, i) => `${PART_LABELS[i]} ${skill} — ${PART_MARKS[i]} নম্বর`,
+          ),
+        )
+        .build(),
+      formula: hasMath([...item.stem, ...item.parts, ...item.answers]),
+    };
+  }
+  const answer = item.answer.reduce((d, p) => d.paragraph(p), doc()).build();
+  const note =
+    item.kind === 'short'
+      ? english
+        ? 'Answer in two or three sentences.'
+        : 'সংক্ষিপ্ত প্রশ্নের উত্তর দুই-তিন বাক্যে লিখতে হয়।'
+      : english
+        ? 'Write an introduction, the main points with examples, and a conclusion.'
+        : 'ভূমিকা, উদাহরণসহ মূল আলোচনা ও উপসংহার — এই তিন অংশে উত্তর সাজাতে হয়।';
+  return {
+    kind: item.kind,
+    question: text(item.q),
+    answer,
+    explanation: text(note),
+    formula: hasMath([item.q, ...item.answer]),
+  };
+}
