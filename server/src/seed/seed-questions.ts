@@ -20,8 +20,13 @@ import {
   PHYSICS_MEASUREMENT_CHAPTER_ID,
 } from './curriculum-data';
 import { chapterBanks, chapterKey, fromItem } from './bank/banks';
-import type { ChapterBank } from './bank/format';
-import { GENERATORS, type ChapterGenerator, type GeneratedQuestion } from './bank/generators';
+import type { GeneratedQuestion } from './bank/build';
+import {
+  expandTemplate,
+  type ChapterBank,
+  type PlacedItem,
+  type TemplateItem,
+} from './bank/format';
 import { plainText } from './draft-doc';
 import { Prng } from './prng';
 import type { ChapterRecord } from './seed-curriculum';
@@ -98,7 +103,7 @@ export function seedCatalogue(db: Db, r: Prng): Catalogue {
 /** Identifier draws the earlier bank made here; the store's identifiers follow them. */
 const IDS_DRAWN_BY_QUESTIONS = 3150 * 16;
 
-/** Chapters read over several pages: their generators write this many questions in all. */
+/** Chapters read over several pages: their templates are written out to this many questions. */
 const LONG_CHAPTERS: Record<string, number> = {
   [PHYSICS_MEASUREMENT_CHAPTER_ID]: 35,
   [MATRIX_CHAPTER_ID]: 32,
@@ -226,33 +231,43 @@ interface Placed {
   subTopic: number | null;
 }
 
-/** The chapter's written items and, where it has generators, computed variants, in book order. */
+/** Variants each number template is written out in, unless its chapter asks for more. */
+const TEMPLATE_VARIANTS = 3;
+
+/** The chapter's written items and the variants of its number templates, in book order. */
 function chapterQuestions(
   r: Prng,
   bank: ChapterBank,
   chapter: ChapterRecord,
   english: boolean,
 ): Placed[] {
-  const matrixChapter = chapter.id === MATRIX_CHAPTER_ID;
-  const written = bank.items.map((p) => ({
+  const fixed = bank.items.filter((p) => p.item.kind !== 'template');
+  const templates = bank.items.filter(
+    (p): p is PlacedItem & { item: TemplateItem } => p.item.kind === 'template',
+  );
+  const written: Placed[] = fixed.map((p) => ({
     g: fromItem(r, p.item, english),
     topic: p.topic,
     subTopic: p.subTopic,
   }));
-  const gens = GENERATORS[bank.key] ?? [];
   const seen = new Set(written.map((w) => plainText(w.g.question)));
   const generated: Placed[] = [];
-  if (gens.length) {
-    const wanted =
-      LONG_CHAPTERS[chapter.id] ?? Math.max(12, written.length + 2 * gens.length);
-    const goal = Math.max(0, wanted - written.length);
-    for (let attempt = 0; generated.length < goal && attempt < goal * 20; attempt++) {
-      const gen = gens[attempt % gens.length] as ChapterGenerator;
-      const g = gen.write(r, { matrixChapter, english });
+  if (templates.length) {
+    const wanted = Math.max(
+      LONG_CHAPTERS[chapter.id] ?? 0,
+      written.length + TEMPLATE_VARIANTS * templates.length,
+    );
+    const goal = wanted - written.length;
+    for (let attempt = 0; generated.length < goal && attempt < goal * 30; attempt++) {
+      const t = templates[attempt % templates.length] as PlacedItem & { item: TemplateItem };
+      const variant = expandTemplate(t.item, (min, max) => r.int(min, max));
+      if (!variant) continue;
+      if (t.item.figure) variant.figure = t.item.figure;
+      const g = fromItem(r, variant, english);
       const stem = plainText(g.question);
       if (seen.has(stem)) continue;
       seen.add(stem);
-      generated.push({ g, topic: gen.topic, subTopic: gen.subTopic ?? null });
+      generated.push({ g, topic: t.topic, subTopic: t.subTopic });
     }
   }
   const mcqs = r.shuffle([...written, ...generated].filter((p) => p.g.kind === 'mcq'));

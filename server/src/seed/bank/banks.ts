@@ -1,14 +1,16 @@
 /** The hand-written banks of every chapter, read once, and their items turned into stored questions. */
-import { doc, text } from '../draft-doc';
+import { doc, text, type DocBuilder } from '../draft-doc';
 import type { Prng } from '../prng';
 import type { GeneratedQuestion } from './build';
 import { BANGLA } from './content/bangla';
 import { ENGLISH } from './content/english';
+import { MATH } from './content/math';
 import { parseBank, type BankItem, type ChapterBank } from './format';
 
 export const BANK_TEXTS: Record<string, string> = {
   BANGLA,
   ENGLISH,
+  MATH,
 };
 
 export function chapterKey(className: string, subjectName: string, chapterName: string): string {
@@ -33,6 +35,10 @@ export function chapterBanks(): Map<string, ChapterBank> {
 const PART_LABELS = ['ক.', 'খ.', 'গ.', 'ঘ.'];
 const PART_MARKS = ['১', '২', '৩', '৪'];
 
+function withFigure(d: DocBuilder, item: BankItem): DocBuilder {
+  return item.figure ? d.image(item.figure.path, item.figure.caption) : d;
+}
+
 const hasMath = (values: readonly string[]): boolean => values.some((v) => v.includes('$'));
 
 /** A stored question made of a bank item; multiple-choice options are shuffled. */
@@ -44,7 +50,8 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
     const level = formula ? 2 : r.pick([0, 0, 1, 1, 3]);
     return {
       kind: 'mcq',
-      question: text(item.q),
+      question: withFigure(doc().paragraph(item.q), item).build(),
+      pictured: Boolean(item.figure),
       options: options.map((o) => text(o)),
       solution: options.indexOf(item.right),
       answer: text(`${english ? 'Correct answer' : 'সঠিক উত্তর'}: ${item.right}`),
@@ -58,6 +65,7 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
       english ? 'Read the passage and answer the questions:' : 'উদ্দীপকটি পড়ো এবং প্রশ্নগুলোর উত্তর দাও:',
     );
     item.stem.forEach((p) => question.paragraph(p));
+    withFigure(question, item);
     item.parts.forEach((p, i) =>
       question.paragraph(`${PART_LABELS[i]} ${p}`, { BOLD: [PART_LABELS[i] as string] }),
     );
@@ -67,6 +75,7 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
     );
     return {
       kind: 'creative',
+      pictured: Boolean(item.figure),
       question: question.build(),
       answer: answer.build(),
       explanation: doc()
@@ -80,6 +89,7 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
       formula: hasMath([...item.stem, ...item.parts, ...item.answers]),
     };
   }
+  if (item.kind === 'template') throw new Error('a number template is written out before it is stored');
   const answer = item.answer.reduce((d, p) => d.paragraph(p), doc()).build();
   const note =
     item.kind === 'short'
@@ -91,7 +101,8 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
         : 'ভূমিকা, উদাহরণসহ মূল আলোচনা ও উপসংহার — এই তিন অংশে উত্তর সাজাতে হয়।';
   return {
     kind: item.kind,
-    question: text(item.q),
+    question: withFigure(doc().paragraph(item.q), item).build(),
+    pictured: Boolean(item.figure),
     answer,
     explanation: text(note),
     formula: hasMath([item.q, ...item.answer]),

@@ -9,6 +9,13 @@
  *   c stimulus // more | ক | খ | গ | ঘ | answer ক | answer খ | answer গ | answer ঘ
  *   s question | answer // more answer
  *   b question | answer // more answer
+ *   i /images/cell.svg | caption        a figure shown under the next item's question
+ *   t stem | right | wrong | wrong | wrong | working
+ *
+ * `t` is a multiple-choice question with numbers drawn afresh for each variant: «m=2..9» draws an
+ * integer m in that range and shows it, «m*a» shows the value of an expression of the drawn
+ * numbers (rounded to two decimals). A template is written out several times with different
+ * numbers; a draw where two options come out equal is skipped.
  *
  * `q` is a multiple-choice question (the right option first; options are shuffled when seeded),
  * `c` a creative question with its stimulus and four parts, `s` a short and `b` a broad written
@@ -36,7 +43,17 @@ export interface WrittenItem {
   answer: string[];
 }
 
-export type BankItem = McqItem | CreativeItem | WrittenItem;
+export interface Figure {
+  path: string;
+  caption: string;
+}
+
+export interface TemplateItem {
+  kind: 'template';
+  fields: [string, string, string, string, string, string];
+}
+
+export type BankItem = (McqItem | CreativeItem | WrittenItem | TemplateItem) & { figure?: Figure };
 
 export interface PlacedItem {
   item: BankItem;
@@ -73,6 +90,7 @@ function fields(line: string, count: number, where: string): string[] {
 export function parseBank(source: string): ChapterBank[] {
   const chapters: ChapterBank[] = [];
   let current: ChapterBank | null = null;
+  let figure: Figure | undefined;
   source.split('\n').forEach((raw, index) => {
     const line = raw.trim();
     if (line === '') return;
@@ -97,6 +115,11 @@ export function parseBank(source: string): ChapterBank[] {
       topicDef.subTopics.push(rest);
       return;
     }
+    if (tag === 'i') {
+      const [path, caption] = fields(rest, 2, where) as [string, string];
+      figure = { path, caption };
+      return;
+    }
     const subTopic = topicDef.subTopics.length ? topicDef.subTopics.length - 1 : null;
     let item: BankItem;
     if (tag === 'q') {
@@ -109,6 +132,10 @@ export function parseBank(source: string): ChapterBank[] {
         string,
       ];
       item = { kind: 'mcq', q, right, wrong: [w1, w2, w3], why: paragraphs(why) };
+    } else if (tag === 't') {
+      const f = fields(rest, 6, where) as TemplateItem['fields'];
+      checkTemplate(f, where);
+      item = { kind: 'template', fields: f };
     } else if (tag === 'c') {
       const f = fields(rest, 9, where);
       item = {
@@ -123,13 +150,75 @@ export function parseBank(source: string): ChapterBank[] {
     } else {
       throw new Error(`${where}: unknown line "${tag}"`);
     }
+    if (figure) item.figure = figure;
+    figure = undefined;
     chapter.items.push({ item, topic, subTopic });
   });
   return chapters;
 }
 
-/** The text a question is told apart by: its stem, or a creative question's stimulus and parts. */
-export function itemText(item: BankItem): string {
-  if (item.kind === 'creative') return [...item.stem, ...item.parts].join('\n');
-  return item.q;
+const DRAW = /«(\w+)=(-?\d+)\.\.(-?\d+)»/g;
+const EXPRESSION = /«([^«»]+)»/g;
+
+function checkTemplate(f: readonly string[], where: string): void {
+  const text = f.join(' ');
+  const names = [...new Set([...text.matchAll(DRAW)].map((m) => m[1] as string))];
+  if (!names.length) throw new Error(`${where}: a template without a drawn number`);
+  for (const m of text.replace(DRAW, '').matchAll(EXPRESSION)) {
+    try {
+      new Function(...names, `"use strict"; return (${m[1] as string});`);
+    } catch {
+      throw new Error(`${where}: the expression «${m[1] as string}» does not read`);
+    }
+  }
 }
+
+function formatValue(value: unknown): string {
+  if (typeof value !== 'number') return String(value);
+  if (!Number.isFinite(value)) throw new Error(`an expression gave ${value}`);
+  return String(Math.round(value * 100) / 100);
+}
+
+/** The fields of a template with the drawn numbers given in order of their first appearance. */
+function writeTemplate(f: readonly string[], values: readonly number[]): string[] {
+  const names = [...new Set([...f.join(' ').matchAll(DRAW)].map((m) => m[1] as string))];
+  const scope = new Map(names.map((n, i) => [n, values[i] as number]));
+  return f.map((field) =>
+    field.replace(DRAW, (_, name: string) => formatValue(scope.get(name))).replace(
+      EXPRESSION,
+      (_, expression: string) => {
+        // The expressions are the bank's own text, evaluated over the drawn numbers only.
+        const evaluate = new Function(...names, `"use strict"; return (${expression});`);
+        return formatValue(evaluate(...names.map((n) => scope.get(n))));
+      },
+    ),
+  );
+}
+
+/** One variant of a template, or null when its options did not come out distinct. */
+export function expandTemplate(
+  item: TemplateItem,
+  draw: (min: number, max: number) => number,
+): (McqItem & { figure?: Figure }) | null {
+  const ranges = new Map<string, [number, number]>();
+  for (const m of item.fields.join(' ').matchAll(DRAW))
+    if (!ranges.has(m[1] as string)) ranges.set(m[1] as string, [Number(m[2]), Number(m[3])]);
+  const values = [...ranges.values()].map(([min, max]) => draw(min, max));
+  let written: string[];
+  try {
+    written = writeTemplate(item.fields, values);
+  } catch {
+    return null; // a draw the expressions are not defined for, e.g. a division by zero
+  }
+  const [q, right, w1, w2, w3, why] = written as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
+  if (new Set([right, w1, w2, w3]).size < 4) return null;
+  return { kind: 'mcq', q, right, wrong: [w1, w2, w3], why: paragraphs(why) };
+}
+
