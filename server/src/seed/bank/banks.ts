@@ -5,12 +5,14 @@ import type { GeneratedQuestion } from './build';
 import { BANGLA } from './content/bangla';
 import { ENGLISH } from './content/english';
 import { MATH } from './content/math';
+import { PHYSICS } from './content/physics';
 import { parseBank, type BankItem, type ChapterBank } from './format';
 
 export const BANK_TEXTS: Record<string, string> = {
   BANGLA,
   ENGLISH,
   MATH,
+  PHYSICS,
 };
 
 export function chapterKey(className: string, subjectName: string, chapterName: string): string {
