@@ -3,6 +3,7 @@ import { doc, text, type DocBuilder } from '../draft-doc';
 import type { Prng } from '../prng';
 import type { GeneratedQuestion } from './build';
 import { BANGLA } from './content/bangla';
+import { CHEMISTRY } from './content/chemistry';
 import { ENGLISH } from './content/english';
 import { MATH } from './content/math';
 import { PHYSICS } from './content/physics';
@@ -10,6 +11,7 @@ import { parseBank, type BankItem, type ChapterBank } from './format';
 
 export const BANK_TEXTS: Record<string, string> = {
   BANGLA,
+  CHEMISTRY,
   ENGLISH,
   MATH,
   PHYSICS,
