@@ -3,6 +3,7 @@ import { doc, text, type DocBuilder } from '../draft-doc';
 import type { Prng } from '../prng';
 import type { GeneratedQuestion } from './build';
 import { BANGLA } from './content/bangla';
+import { BIOLOGY } from './content/biology';
 import { CHEMISTRY } from './content/chemistry';
 import { ENGLISH } from './content/english';
 import { MATH } from './content/math';
@@ -11,6 +12,7 @@ import { parseBank, type BankItem, type ChapterBank } from './format';
 
 export const BANK_TEXTS: Record<string, string> = {
   BANGLA,
+  BIOLOGY,
   CHEMISTRY,
   ENGLISH,
   MATH,
