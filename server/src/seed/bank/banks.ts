@@ -6,6 +6,7 @@ import { BANGLA } from './content/bangla';
 import { BIOLOGY } from './content/biology';
 import { CHEMISTRY } from './content/chemistry';
 import { ENGLISH } from './content/english';
+import { ICT } from './content/ict';
 import { MATH } from './content/math';
 import { PHYSICS } from './content/physics';
 import { parseBank, type BankItem, type ChapterBank } from './format';
@@ -15,6 +16,7 @@ export const BANK_TEXTS: Record<string, string> = {
   BIOLOGY,
   CHEMISTRY,
   ENGLISH,
+  ICT,
   MATH,
   PHYSICS,
 };
