@@ -9,6 +9,7 @@ import { ENGLISH } from './content/english';
 import { ICT } from './content/ict';
 import { MATH } from './content/math';
 import { PHYSICS } from './content/physics';
+import { SOCIAL } from './content/social';
 import { parseBank, type BankItem, type ChapterBank } from './format';
 
 export const BANK_TEXTS: Record<string, string> = {
@@ -19,6 +20,7 @@ export const BANK_TEXTS: Record<string, string> = {
   ICT,
   MATH,
   PHYSICS,
+  SOCIAL,
 };
 
 export function chapterKey(className: string, subjectName: string, chapterName: string): string {
