@@ -5,6 +5,7 @@ import type { GeneratedQuestion } from './build';
 import { BANGLA } from './content/bangla';
 import { BIOLOGY } from './content/biology';
 import { CHEMISTRY } from './content/chemistry';
+import { COMMERCE } from './content/commerce';
 import { ENGLISH } from './content/english';
 import { ICT } from './content/ict';
 import { MATH } from './content/math';
@@ -16,6 +17,7 @@ export const BANK_TEXTS: Record<string, string> = {
   BANGLA,
   BIOLOGY,
   CHEMISTRY,
+  COMMERCE,
   ENGLISH,
   ICT,
   MATH,
