@@ -10,6 +10,7 @@ import { ENGLISH } from './content/english';
 import { ICT } from './content/ict';
 import { MATH } from './content/math';
 import { PHYSICS } from './content/physics';
+import { RELIGION } from './content/religion';
 import { SOCIAL } from './content/social';
 import { parseBank, type BankItem, type ChapterBank } from './format';
 
@@ -22,6 +23,7 @@ export const BANK_TEXTS: Record<string, string> = {
   ICT,
   MATH,
   PHYSICS,
+  RELIGION,
   SOCIAL,
 };
 

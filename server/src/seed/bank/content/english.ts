@@ -143,19 +143,19 @@ s Give the meaning of "a bolt from the blue" and use it in a sentence. | "A bolt
 
 @ এইচএসসি/English for Admission/Sentence Correction
 # Subject-verb agreement
-q Choose the correct sentence. | Neither he nor his friends are present. | Neither he nor his friends is present. | Neither he or his friends are present. | Neither he nor his friends am present. | With "neither ... nor" the verb agrees with the nearer subject ("friends").
-q Choose the correct sentence. | The news is true. | The news are true. | The news were true. | The newses is true. | "News" is singular in form and use.
-q Choose the correct sentence. | One of the boys was absent. | One of the boys were absent. | One of the boy was absent. | One of the boys are absent. | "One of + plural noun" takes a singular verb.
-q Choose the correct sentence. | The committee has submitted its report. | The committee have submitted its report. | The committee has submitted their report. | The committee have submitted it's report. | A collective noun acting as one body takes a singular verb and "its".
+q Choose the correct sentence — agreement after "neither … nor". | Neither he nor his friends are present. | Neither he nor his friends is present. | Neither he or his friends are present. | Neither he nor his friends am present. | With "neither ... nor" the verb agrees with the nearer subject ("friends").
+q Choose the correct sentence — the noun "news". | The news is true. | The news are true. | The news were true. | The newses is true. | "News" is singular in form and use.
+q Choose the correct sentence — "one of" with a plural noun. | One of the boys was absent. | One of the boys were absent. | One of the boy was absent. | One of the boys are absent. | "One of + plural noun" takes a singular verb.
+q Choose the correct sentence — a collective noun acting as one body. | The committee has submitted its report. | The committee have submitted its report. | The committee has submitted their report. | The committee have submitted it's report. | A collective noun acting as one body takes a singular verb and "its".
 # Common errors
-q Choose the correct sentence. | He is senior to me. | He is senior than me. | He is more senior than me. | He is senior from me. | Latin comparatives (senior, junior, superior) take "to", not "than".
-q Choose the correct sentence. | I have been living here for five years. | I am living here for five years. | I live here since five years. | I have been living here since five years. | "For" with a period; present perfect continuous for an action continuing to now.
-q Choose the correct sentence. | He gave me some information. | He gave me some informations. | He gave me an information. | He gave me a few informations. | "Information" is uncountable.
-q Choose the correct sentence. | Hardly had he arrived when it began to rain. | Hardly he had arrived when it began to rain. | Hardly had he arrived than it began to rain. | Hardly did he arrived when it began to rain. | "Hardly" at the start inverts the auxiliary and pairs with "when".
-q Choose the correct sentence. | He returned home. | He returned back home. | He returned back to home. | He return back home. | "Returned" already means came back, so "back" is redundant.
-q Choose the correct sentence. | Let him and me go. | Let he and I go. | Let him and I go. | Let he and me go. | "Let" takes the objective case: him, me.
-q Choose the correct sentence. | Each student must bring his own book. | Each students must bring their own book. | Each student must brings his own book. | Every students must bring his own book. | "Each" takes a singular noun and verb.
-q Choose the correct sentence. | The cattle are grazing in the field. | The cattle is grazing in the field. | The cattles are grazing in the field. | The cattles is grazing in the field. | "Cattle" is always plural.
+q Choose the correct sentence — the Latin comparative "senior". | He is senior to me. | He is senior than me. | He is more senior than me. | He is senior from me. | Latin comparatives (senior, junior, superior) take "to", not "than".
+q Choose the correct sentence — an action continuing up to now. | I have been living here for five years. | I am living here for five years. | I live here since five years. | I have been living here since five years. | "For" with a period; present perfect continuous for an action continuing to now.
+q Choose the correct sentence — the uncountable noun "information". | He gave me some information. | He gave me some informations. | He gave me an information. | He gave me a few informations. | "Information" is uncountable.
+q Choose the correct sentence — inversion after "hardly". | Hardly had he arrived when it began to rain. | Hardly he had arrived when it began to rain. | Hardly had he arrived than it began to rain. | Hardly did he arrived when it began to rain. | "Hardly" at the start inverts the auxiliary and pairs with "when".
+q Choose the correct sentence — avoiding redundancy with "return". | He returned home. | He returned back home. | He returned back to home. | He return back home. | "Returned" already means came back, so "back" is redundant.
+q Choose the correct sentence — pronouns after "let". | Let him and me go. | Let he and I go. | Let him and I go. | Let he and me go. | "Let" takes the objective case: him, me.
+q Choose the correct sentence — agreement with "each". | Each student must bring his own book. | Each students must bring their own book. | Each student must brings his own book. | Every students must bring his own book. | "Each" takes a singular noun and verb.
+q Choose the correct sentence — the noun "cattle". | The cattle are grazing in the field. | The cattle is grazing in the field. | The cattles are grazing in the field. | The cattles is grazing in the field. | "Cattle" is always plural.
 s Correct the sentence and explain: "He is one of the best student in the class." | Correct: He is one of the best students in the class. // "One of the" is followed by a plural noun.
 
 @ এসএসসি/ইংরেজি প্রথম পত্র/Father of the Nation
