@@ -1,5 +1,5 @@
 /** The hand-written banks of every chapter, read once, and their items turned into stored questions. */
-import { doc, text, type DocBuilder } from '../draft-doc';
+import { doc, text, type DocBuilder, type RawDocument } from '../draft-doc';
 import type { Prng } from '../prng';
 import type { GeneratedQuestion } from './build';
 import { BANGLA } from './content/bangla';
@@ -49,6 +49,62 @@ export function chapterBanks(): Map<string, ChapterBank> {
 const PART_LABELS = ['ক.', 'খ.', 'গ.', 'ঘ.'];
 const PART_MARKS = ['১', '২', '৩', '৪'];
 
+/** A document made of paragraphs written in the bank's light markup (see `addParagraph`). */
+function written(values: readonly string[]): RawDocument {
+  const d = doc();
+  values.forEach((v) => addParagraph(d, v));
+  return d.build();
+}
+
+const LINK = /^\[([^\]]+)\]\((https:\/\/[^)\s]+)\)$/;
+
+/**
+ * One paragraph of bank text: "1. " an ordered item, "- " an unordered item, "-- " an item one
+ * level deeper, "> " a quotation, "% " a line of code, "~ " an indented line, "---" a rule,
+ * "[text](https://…)" a link line; elsewhere **bold** and *italic* outside formulas.
+ */
+export function addParagraph(d: DocBuilder, value: string): DocBuilder {
+  if (value === '---') return d.rule();
+  const link = LINK.exec(value);
+  if (link) return d.link(link[1] as string, link[1] as string, link[2] as string);
+  const prefixed: [RegExp, (rest: string) => DocBuilder][] = [
+    [/^\d+\. /, (rest) => d.ordered([rest])],
+    [/^-- /, (rest) => d.unordered([rest], 1)],
+    [/^- /, (rest) => d.unordered([rest])],
+    [/^> /, (rest) => d.quote(rest)],
+    [/^% /, (rest) => d.code(rest)],
+    [/^~ /, (rest) => d.indented(rest, 4)],
+  ];
+  for (const [prefix, write] of prefixed) {
+    const m = prefix.exec(value);
+    if (m) return write(value.slice(m[0].length));
+  }
+  const { text: plain, styles } = inlineStyles(value);
+  return d.paragraph(plain, styles);
+}
+
+/** Strips **bold** and *italic* marks outside $…$ and names the words they mark. */
+function inlineStyles(value: string): { text: string; styles?: Record<string, string[]> } {
+  const styles: Record<string, string[]> = {};
+  const text = value
+    .split(/(\$[^$]*\$)/)
+    .map((part) =>
+      part.startsWith('$')
+        ? part
+        : part
+            .replace(/\*\*([^*]+)\*\*/g, (_, w: string) => {
+              (styles.BOLD ??= []).push(w);
+              return w;
+            })
+            .replace(/\*([^*]+)\*/g, (_, w: string) => {
+              (styles.ITALIC ??= []).push(w);
+              return w;
+            }),
+    )
+    .join('');
+  return Object.keys(styles).length ? { text, styles } : { text };
+}
+
 function withFigure(d: DocBuilder, item: BankItem): DocBuilder {
   return item.figure ? d.image(item.figure.path, item.figure.caption) : d;
 }
@@ -64,12 +120,12 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
     const level = formula ? 2 : r.pick([0, 0, 1, 1, 3]);
     return {
       kind: 'mcq',
-      question: withFigure(doc().paragraph(item.q), item).build(),
+      question: withFigure(addParagraph(doc(), item.q), item).build(),
       pictured: Boolean(item.figure),
       options: options.map((o) => text(o)),
       solution: options.indexOf(item.right),
       answer: text(`${english ? 'Correct answer' : 'সঠিক উত্তর'}: ${item.right}`),
-      explanation: item.why.reduce((d, p) => d.paragraph(p), doc()).build(),
+      explanation: written(item.why),
       level,
       formula,
     };
@@ -78,7 +134,7 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
     const question = doc().header(
       english ? 'Read the passage and answer the questions:' : 'উদ্দীপকটি পড়ো এবং প্রশ্নগুলোর উত্তর দাও:',
     );
-    item.stem.forEach((p) => question.paragraph(p));
+    item.stem.forEach((p) => addParagraph(question, p));
     withFigure(question, item);
     item.parts.forEach((p, i) =>
       question.paragraph(`${PART_LABELS[i]} ${p}`, { BOLD: [PART_LABELS[i] as string] }),
@@ -104,7 +160,7 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
     };
   }
   if (item.kind === 'template') throw new Error('a number template is written out before it is stored');
-  const answer = item.answer.reduce((d, p) => d.paragraph(p), doc()).build();
+  const answer = written(item.answer);
   const note =
     item.kind === 'short'
       ? english
@@ -115,7 +171,7 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
         : 'ভূমিকা, উদাহরণসহ মূল আলোচনা ও উপসংহার — এই তিন অংশে উত্তর সাজাতে হয়।';
   return {
     kind: item.kind,
-    question: withFigure(doc().paragraph(item.q), item).build(),
+    question: withFigure(addParagraph(doc(), item.q), item).build(),
     pictured: Boolean(item.figure),
     answer,
     explanation: text(note),

@@ -141,7 +141,7 @@ q জীববিজ্ঞানের জনক কে? | অ্যারিস
 q পাঁচ জগৎ শ্রেণিবিন্যাস কে প্রবর্তন করেন? | হুইটেকার | লিনিয়াস | মারগুলিস | অ্যারিস্টটল | ১৯৬৯ সালে।
 # শ্রেণিবিন্যাস ও নামকরণ
 q মনেরা জগতের জীব কোনটি? | ব্যাকটেরিয়া | অ্যামিবা | ছত্রাক | মস | প্রোক্যারিওটিক জীব।
-q ধানের বৈজ্ঞানিক নাম কোনটি? | Oryza sativa | Triticum aestivum | Zea mays | Solanum tuberosum | প্রথম অংশ গণ, দ্বিতীয় অংশ প্রজাতি।
+q ধানের বৈজ্ঞানিক নাম কোনটি? | Oryza sativa | Triticum aestivum | Zea mays | Solanum tuberosum | প্রথম অংশ *Oryza* গণ, দ্বিতীয় অংশ *sativa* প্রজাতি।
 q ছত্রাককে আলাদা জগতে রাখা হয় কেন? | ক্লোরোফিল নেই, শোষণ পুষ্টি | এরা প্রাণী | এরা সালোকসংশ্লেষণ করে | এদের কোষ নেই | ফানজাই জগৎ।
 q প্রজাতির পরের উচ্চতর ধাপ কোনটি? | গণ | গোত্র | বর্গ | শ্রেণি | প্রজাতি → গণ → গোত্র → বর্গ → শ্রেণি → পর্ব → জগৎ।
 q বৈজ্ঞানিক নাম লেখার নিয়ম কোনটি? | গণের প্রথম অক্ষর বড় হাতের | দুটি শব্দই বড় হাতের | প্রজাতির প্রথম অক্ষর বড় | বাংলায় লিখতে হয় | যেমন Homo sapiens; ছাপায় ইটালিক।
@@ -191,7 +191,7 @@ q Who is called the father of biology? | Aristotle | Linnaeus | Darwin | Hooke |
 q The five-kingdom system was proposed by | Whittaker | Linnaeus | Margulis | Aristotle | In 1969.
 # Classification and naming
 q Bacteria belong to the kingdom | Monera | Protista | Fungi | Plantae | They are prokaryotes.
-q The scientific name of rice is | Oryza sativa | Triticum aestivum | Zea mays | Solanum tuberosum | Genus first, species second.
+q The scientific name of rice is | Oryza sativa | Triticum aestivum | Zea mays | Solanum tuberosum | Genus *Oryza* first, species *sativa* second; printed in italics.
 q Fungi are kept in a separate kingdom because they | lack chlorophyll and absorb food | are animals | photosynthesise | have no cells | Their walls are of chitin.
 q The rank just above species is | genus | family | order | class | Species, genus, family, order, class, phylum, kingdom.
 q In a scientific name the genus is written | with a capital first letter | all in capitals | with a small first letter | in Bengali | For example Homo sapiens.

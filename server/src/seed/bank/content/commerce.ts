@@ -319,4 +319,5 @@ q A shareholder is an owner while a debenture holder is a | creditor | owner too
 q An example of ethical finance is | investing in green projects | investing in drug trade | tax evasion | black money | Socially responsible investment.
 c Mr Rafiq earns Tk 40,000 a month, saves Tk 6,000 every month and wants a Tk 2,00,000 bank loan to open a small shop. | What is finance? | Why is working capital needed? | Find Mr Rafiq's saving rate. | Compare own savings and a bank loan for financing the shop. | Raising funds and using them efficiently. | To pay for raw materials, wages and daily costs. | $\frac{6000}{40000}\times100=15\%$. | Own funds carry no interest but are small; a loan gives a large sum fast but brings interest and instalments — a mix is best.
 s What is capital? | The money and assets invested to start and run a business.
+q A student buys a book online for \$12 when \$1 = Tk 110. What does the book cost in taka? | Tk 1,320 | Tk 1,200 | Tk 122 | Tk 1,100 | Multiply the dollar price by the exchange rate: 12 × 110 = Tk 1,320.
 `;
