@@ -46,8 +46,24 @@ export function chapterBanks(): Map<string, ChapterBank> {
   return map;
 }
 
-const PART_LABELS = ['ক.', 'খ.', 'গ.', 'ঘ.'];
-const PART_MARKS = ['১', '২', '৩', '৪'];
+/** The four parts of a creative question: labels, skills and marks, in each language. */
+const PARTS = {
+  bengali: {
+    labels: ['ক.', 'খ.', 'গ.', 'ঘ.'],
+    heading: 'নম্বর বণ্টন:',
+    lines: ['জ্ঞান — ১ নম্বর', 'অনুধাবন — ২ নম্বর', 'প্রয়োগ — ৩ নম্বর', 'উচ্চতর দক্ষতা — ৪ নম্বর'],
+  },
+  english: {
+    labels: ['a.', 'b.', 'c.', 'd.'],
+    heading: 'Marks:',
+    lines: [
+      'Knowledge — 1 mark',
+      'Comprehension — 2 marks',
+      'Application — 3 marks',
+      'Higher ability — 4 marks',
+    ],
+  },
+};
 
 /** A document made of paragraphs written in the bank's light markup (see `addParagraph`). */
 function written(values: readonly string[]): RawDocument {
@@ -132,34 +148,34 @@ export function fromItem(r: Prng, item: BankItem, english: boolean): GeneratedQu
   }
   if (item.kind === 'creative') {
     const question = doc().header(
-      english ? 'Read the passage and answer the questions:' : 'উদ্দীপকটি পড়ো এবং প্রশ্নগুলোর উত্তর দাও:',
+      english
+        ? 'Read the passage and answer the questions:'
+        : 'উদ্দীপকটি পড়ো এবং প্রশ্নগুলোর উত্তর দাও:',
     );
     item.stem.forEach((p) => addParagraph(question, p));
     withFigure(question, item);
-    item.parts.forEach((p, i) =>
-      question.paragraph(`${PART_LABELS[i]} ${p}`, { BOLD: [PART_LABELS[i] as string] }),
-    );
-    const answer = doc();
-    item.answers.forEach((a, i) =>
-      answer.paragraph(`${PART_LABELS[i]} ${a}`, { BOLD: [PART_LABELS[i] as string] }),
-    );
+    const parts = english ? PARTS.english : PARTS.bengali;
+    const labelled = (d: DocBuilder, values: readonly string[]): DocBuilder =>
+      values.reduce((b, v, i) => {
+        const label = parts.labels[i] as string;
+        return b.paragraph(`${label} ${v}`, { BOLD: [label] });
+      }, d);
+    labelled(question, item.parts);
+    const answer = labelled(doc(), item.answers);
     return {
       kind: 'creative',
       pictured: Boolean(item.figure),
       question: question.build(),
       answer: answer.build(),
       explanation: doc()
-        .paragraph('নম্বর বণ্টন:')
-        .unordered(
-          ['জ্ঞান', 'অনুধাবন', 'প্রয়োগ', 'উচ্চতর দক্ষতা'].map(
-            (skill, i) => `${PART_LABELS[i]} ${skill} — ${PART_MARKS[i]} নম্বর`,
-          ),
-        )
+        .paragraph(parts.heading)
+        .unordered(parts.lines.map((line, i) => `${parts.labels[i] as string} ${line}`))
         .build(),
       formula: hasMath([...item.stem, ...item.parts, ...item.answers]),
     };
   }
-  if (item.kind === 'template') throw new Error('a number template is written out before it is stored');
+  if (item.kind === 'template')
+    throw new Error('a number template is written out before it is stored');
   const answer = written(item.answer);
   const note =
     item.kind === 'short'

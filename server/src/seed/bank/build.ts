@@ -14,4 +14,3 @@ export interface GeneratedQuestion {
   pictured?: boolean;
   formula?: boolean;
 }
-

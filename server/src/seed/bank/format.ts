@@ -184,14 +184,13 @@ function writeTemplate(f: readonly string[], values: readonly number[]): string[
   const names = [...new Set([...f.join(' ').matchAll(DRAW)].map((m) => m[1] as string))];
   const scope = new Map(names.map((n, i) => [n, values[i] as number]));
   return f.map((field) =>
-    field.replace(DRAW, (_, name: string) => formatValue(scope.get(name))).replace(
-      EXPRESSION,
-      (_, expression: string) => {
+    field
+      .replace(DRAW, (_, name: string) => formatValue(scope.get(name)))
+      .replace(EXPRESSION, (_, expression: string) => {
         // The expressions are the bank's own text, evaluated over the drawn numbers only.
         const evaluate = new Function(...names, `"use strict"; return (${expression});`);
         return formatValue(evaluate(...names.map((n) => scope.get(n))));
-      },
-    ),
+      }),
   );
 }
 
@@ -210,15 +209,7 @@ export function expandTemplate(
   } catch {
     return null; // a draw the expressions are not defined for, e.g. a division by zero
   }
-  const [q, right, w1, w2, w3, why] = written as [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  const [q, right, w1, w2, w3, why] = written as [string, string, string, string, string, string];
   if (new Set([right, w1, w2, w3]).size < 4) return null;
   return { kind: 'mcq', q, right, wrong: [w1, w2, w3], why: paragraphs(why) };
 }
-
