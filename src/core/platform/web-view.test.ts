@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BrowserWebView, originOf, type WebViewEvents, type WebViewSession } from './web-view';
 
 const SITE = 'https://site.example';
@@ -6,13 +6,21 @@ const SITE = 'https://site.example';
 interface Opened {
   session: WebViewSession;
   frame: HTMLIFrameElement;
-  events: Required<Pick<WebViewEvents, 'onMessage' | 'onUrlChange' | 'onProgress'>>;
+  events: {
+    onMessage: Mock<NonNullable<WebViewEvents['onMessage']>>;
+    onUrlChange: Mock<NonNullable<WebViewEvents['onUrlChange']>>;
+    onProgress: Mock<NonNullable<WebViewEvents['onProgress']>>;
+  };
 }
 
 const open: Opened[] = [];
 
 function openView(url = `${SITE}/checkout/p1`): Opened {
-  const events = { onMessage: vi.fn(), onUrlChange: vi.fn(), onProgress: vi.fn() };
+  const events: Opened['events'] = {
+    onMessage: vi.fn(),
+    onUrlChange: vi.fn(),
+    onProgress: vi.fn(),
+  };
   const session = new BrowserWebView(window).open({
     url,
     trustedOrigin: SITE,
