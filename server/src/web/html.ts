@@ -85,7 +85,7 @@ export const SITE_JS = `
   function toast(text) {
     if (window.Toaster && typeof window.Toaster.postMessage === 'function') { window.Toaster.postMessage(text); note('বার্তা পাঠানো হয়েছে।'); return; }
     if (framed) {
-      toApp({ channel: 'Toaster', message: text });
+      origins.forEach(function (origin) { try { window.parent.postMessage({ channel: 'Toaster', message: text }, origin); } catch (e) {} });
       note('বার্তা পাঠানো হয়েছে।');
       return;
     }
