@@ -115,7 +115,12 @@ export function WebViewScreen(props: WebViewScreenProps) {
                 aria-label="close"
                 title="close"
                 data-testid="web-view-close"
-                onClick={() => navigation.pop()}
+                onClick={() => {
+                  // The frame goes first: its pages' history entries must not catch the pop.
+                  session.current?.dispose();
+                  session.current = null;
+                  navigation.pop();
+                }}
                 style={{ background: 'transparent', padding: 8, color: AppColors.primaryText }}
               >
                 {Assets.icons.svg.remove.svg({ width: 24 })}
