@@ -12,12 +12,14 @@ import {
 /** The engineering admission bank: on offer to the demo teacher, who has bought none. */
 const ENGINEERING_PACKAGE = 'a5ad257b-8847-4f55-addd-9d55888206f5';
 const ENGINEERING_SHELF = 'eccbdb9d-62ec-404e-8f10-1405e1f80af2';
+/** The medical admission bank: list price 800, price to pay 600. */
+const MEDICAL_PACKAGE = '6231562a-b7dd-42f7-b914-74319465a7df';
 
 /** Drags the page down from below its top bar, as a finger pulling to refresh. */
 async function pullToRefresh(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const x = 195;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -140,5 +142,42 @@ describe('store', () => {
     await entry(1).locator('button').click();
     expect([await open(1), await open(4)]).toEqual(['false', 'true']);
     expect(await entry(4).locator('p').textContent()).toBeTruthy();
+  });
+
+  it('the checkout route takes a coupon of the seed, refuses a wrong one and goes on to payment', async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    // The route no screen opens: its address is visited directly.
+    await page.goto(`${accounts.stack.appUrl}/checkout/${MEDICAL_PACKAGE}`);
+    await waitForPath(page, `/checkout/${MEDICAL_PACKAGE}`, 20_000);
+    const amounts = async () =>
+      Promise.all(
+        ['package-price', 'discount', 'net-price'].map((id) => visible(page, id).textContent()),
+      );
+    await visible(page, 'payment-details').waitFor();
+    expect(await amounts()).toEqual(['৳৮০০', '৳২০০', '৳৬০০']);
+
+    await visible(page, 'coupon-toggle').click();
+    await visible(page, 'coupon-field').fill('  SHELF20 ');
+    await visible(page, 'coupon-apply').click();
+    await expect.poll(amounts).toEqual(['৳৮০০', '৳৩২০', '৳৪৮০']);
+    await page.waitForTimeout(200);
+    await snap(page, 'store-checkout-coupon');
+    await expectAccessible(page);
+
+    await visible(page, 'coupon-field').fill('NOPE');
+    await visible(page, 'coupon-apply').click();
+    await visible(page, 'coupon-error').waitFor();
+    expect(await amounts()).toEqual(['৳৮০০', '৳২০০', '৳৬০০']);
+
+    // The payment is asked with the last code submitted; the payment route is a placeholder.
+    await visible(page, 'confirm-payment').click();
+    await page.waitForFunction(() => window.location.pathname.startsWith('/payment/'));
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toMatch(
+      /\/pay\/[0-9a-f-]+\/bookshelf$/,
+    );
   });
 });

@@ -116,10 +116,9 @@ export function WebViewScreen(props: WebViewScreenProps) {
                 title="close"
                 data-testid="web-view-close"
                 onClick={() => {
-                  // The frame goes first: its pages' history entries must not catch the pop.
-                  session.current?.dispose();
-                  session.current = null;
-                  navigation.pop();
+                  const current = session.current;
+                  if (current) current.leave(() => navigation.pop());
+                  else navigation.pop();
                 }}
                 style={{ background: 'transparent', padding: 8, color: AppColors.primaryText }}
               >
