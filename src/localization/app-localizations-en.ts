@@ -189,6 +189,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notice = 'Notice';
   readonly redirectToBrowser = "You'll be redirected to the browser";
   readonly questionBankBenefits = benefits.join('\n');
+  readonly back = 'Back';
+  readonly busy = 'Please wait';
+  readonly loading = 'Loading';
+  readonly mainSections = 'Main sections';
+  readonly showPassword = 'Show password';
+  readonly imageNotLoaded = 'Image could not be loaded';
+  readonly slide = 'slide';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

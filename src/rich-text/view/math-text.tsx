@@ -32,7 +32,8 @@ export function MathText({ text, style, chapterId = '' }: MathTextProps) {
   );
 }
 
-function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
+/** One formula of a line: a placeholder until the scheduler lets it be typeset. */
+export function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
   const [ready, setReady] = useState(() => FormulaScheduler.typesetNow());
   const placeholder = useRef<HTMLSpanElement>(null);
   useEffect(() => {

@@ -60,13 +60,14 @@ export interface PasswordFieldProps {
 
 /** A password field: lock icon, obscured unless shown, and an eye button that toggles it. */
 export function PasswordField(props: PasswordFieldProps) {
+  const l10n = useL10n();
   const toggle = props.onToggle;
   const shown = props.shown ?? false;
   const eye = toggle ? (
     <button
       type="button"
       className="auth-icon-button"
-      aria-label={props.hint}
+      aria-label={l10n.showPassword}
       aria-pressed={shown}
       data-testid={`${props.testId}-toggle`}
       onClick={toggle}

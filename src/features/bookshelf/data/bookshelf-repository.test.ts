@@ -40,6 +40,25 @@ describe('BookshelfRepository', () => {
       expect(stub.requests[0].headers.authorization).toBe('Bearer tok');
     });
 
+    it('keeps every bookshelf when one has odd hidden-tag elements', async () => {
+      stub.on('GET', '/subscription/bookshelf', {
+        body: {
+          code: 200,
+          data: {
+            data: [
+              { id: 's1', bookshelf: { id: 'b1', hidden_tags: ['t', null, {}, [], 7] } },
+              { id: 's2', bookshelf: { id: 'b2', hidden_tags: ['u'] } },
+            ],
+          },
+        },
+      });
+      const bought = await build().getPurchasedBooks(false);
+      expect(bought?.subscriptions?.map((s) => s.bookshelf?.hiddenTags)).toEqual([
+        ['t', '7'],
+        ['u'],
+      ]);
+    });
+
     it('reads the list under "subscriptions" as well', async () => {
       stub.on('GET', '/subscription/bookshelf', {
         body: { code: 200, data: { subscriptions: [{ id: 's' }] } },

@@ -50,6 +50,28 @@ describe('PackageRepository', () => {
       expect(stub.requests[0].headers.authorization).toBe('Bearer tok');
     });
 
+    it('keeps every offer when one has odd attribute elements', async () => {
+      stub.on('GET', '/v2/package', {
+        body: {
+          code: 200,
+          data: {
+            studentPackages: [
+              {
+                id: 'odd',
+                additional_info: { attributes: [null, { a: 1 }, [2], 12, false, 'ok'] },
+              },
+              { id: 'plain', additional_info: { attributes: ['x'] } },
+            ],
+          },
+        },
+      });
+      const packages = data<PackageModelList>(await build().getPackages(false)).studentPackages;
+      expect(packages?.map((p) => [p.id, p.additionalInfo?.attributes])).toEqual([
+        ['odd', ['12', 'false', 'ok']],
+        ['plain', ['x']],
+      ]);
+    });
+
     it('refresh replaces the cache', async () => {
       stub.on('GET', '/v2/package', { body: list('first') });
       const repo = build();
