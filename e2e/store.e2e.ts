@@ -120,6 +120,32 @@ describe('store', () => {
     await expectAccessible(page);
   });
 
+  it('the packages tab opens the site in the web view, which follows its pages and closes', async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await waitForPath(page, '/package');
+    await visible(page, 'webview-warning').getByText('তোমাকে ব্রাউজারে নিয়ে যাওয়া হবে').waitFor();
+    await expectAccessible(page);
+    await visible(page, 'webview-next').click();
+    await page.waitForFunction(() => window.location.pathname === '/webview');
+    const webUrl = (accounts.stack.api as { webUrl: string }).webUrl;
+    const title = visible(page, 'web-view-title');
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/package/allPackages`);
+    const site = page.frameLocator('.web-view-frame');
+    await site.locator('main a.back').click();
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/`);
+    await page.waitForTimeout(300);
+    await snap(page, 'store-web-view-site');
+    await expectAccessible(page);
+    await visible(page, 'web-view-close').click();
+    await waitForPath(page, '/package');
+    await visible(page, 'webview-next').waitFor();
+  });
+
   it('opens and closes the FAQ entries independently', async () => {
     const page = await accounts.newPage();
     const student = accounts.demo.demoStudent;
