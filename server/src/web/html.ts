@@ -58,6 +58,8 @@ ${options.body}
 }
 
 export const SITE_CSS = `
+@font-face{font-family:"Noto Sans Bengali";font-weight:400;font-display:swap;src:url(/fonts/bengali-400.woff2) format("woff2")}
+@font-face{font-family:"Noto Sans Bengali";font-weight:700;font-display:swap;src:url(/fonts/bengali-700.woff2) format("woff2")}
 *{box-sizing:border-box}body{margin:0;font-family:"Noto Sans Bengali","Hind Siliguri",sans-serif;background:#F8F8F8;color:#1d1d1d;line-height:1.5}
 header{background:#347D1C;color:#fff;padding:12px 16px}header nav{display:flex;flex-wrap:wrap;gap:12px;margin-top:6px}
 header a{color:#fff}main{padding:16px;max-width:640px;margin:0 auto}h1{font-size:1.4rem}
