@@ -141,6 +141,12 @@ describe('store', () => {
     await page.waitForTimeout(300);
     await snap(page, 'store-web-view-site');
     await expectAccessible(page);
+    // The browser's Back goes back inside the site first, and the title follows.
+    // (the browser's own Back: Playwright's goBack would wait for the top page to load).
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/package/allPackages`);
+    await site.locator('main a.back').click();
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/`);
     await visible(page, 'web-view-close').click();
     await waitForPath(page, '/package');
     await visible(page, 'webview-next').waitFor();
