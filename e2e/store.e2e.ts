@@ -152,6 +152,27 @@ describe('store', () => {
     await visible(page, 'webview-next').waitFor();
   });
 
+  it("the home page shows the student's bought banks, and the offers leave them out", async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    const mine = visible(page, 'my-bookshelf-strip');
+    await expect.poll(() => mine.locator('[data-testid^="bookshelf-card-"]').count()).toBe(2);
+    const offers = visible(page, 'bookshelf-strip');
+    await expect.poll(() => offers.locator('[data-testid^="package-card-"]').count()).toBe(3);
+    expect(await offers.getByTestId(`package-card-${MEDICAL_PACKAGE}`).count()).toBe(0);
+    await mine.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await snap(page, 'store-home-strips');
+    await expectAccessible(page);
+    await offers.getByRole('button', { name: /সব দেখো/ }).click();
+    await waitForPath(page, '/bookshelf');
+    const cards = visible(page, 'bookshelf-grid').locator('[data-testid^="package-card-"]');
+    await expect.poll(() => cards.count()).toBe(3);
+  });
+
   it('opens and closes the FAQ entries independently', async () => {
     const page = await accounts.newPage();
     const student = accounts.demo.demoStudent;
