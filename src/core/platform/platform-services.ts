@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { LogAnalytics, type Analytics } from './analytics';
+import { CapacitorBackButton, NoBackButton, type BackButtonPort } from './back-button';
 import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
 import { LogCrashReporter, type CrashReporter } from './crash-reporter';
 import { NoStoreUpdate, PlayInAppUpdate, type InAppUpdate } from './in-app-update';
@@ -22,6 +23,7 @@ export interface Services {
   recaptcha: Recaptcha;
   connectivity: Connectivity;
   webView: WebViewPort;
+  backButton: BackButtonPort;
 }
 
 function defaults(): Services {
@@ -35,6 +37,7 @@ function defaults(): Services {
     recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
     connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
     webView: native ? new NativeWebView() : new BrowserWebView(),
+    backButton: native ? new CapacitorBackButton() : new NoBackButton(),
   };
 }
 
