@@ -71,7 +71,11 @@ describe('store', () => {
     await search.fill('প্রকৌশল');
 
     // The details page, with the price bar and its buy button.
-    await page.getByTestId(`package-card-${ENGINEERING_PACKAGE}`).locator('button').first().click();
+    await visible(page, 'bookshelf-grid')
+      .getByTestId(`package-card-${ENGINEERING_PACKAGE}`)
+      .locator('button')
+      .first()
+      .click();
     await waitForPath(page, `/bookshelf/${ENGINEERING_PACKAGE}`);
     const details = visible(page, 'price-bar');
     await details.waitFor();
@@ -114,7 +118,11 @@ describe('store', () => {
     // The refresh emptied the search and the bought bank left the offers.
     expect(await visible(page, 'bookshelf-search').inputValue()).toBe('');
     await expect.poll(() => cards.count()).toBe(4);
-    expect(await page.getByTestId(`package-card-${ENGINEERING_PACKAGE}`).count()).toBe(0);
+    expect(
+      await visible(page, 'bookshelf-grid')
+        .getByTestId(`package-card-${ENGINEERING_PACKAGE}`)
+        .count(),
+    ).toBe(0);
     await page.waitForTimeout(300);
     await snap(page, 'store-bookshelf-after-purchase');
     await expectAccessible(page);
