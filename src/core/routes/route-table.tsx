@@ -3,6 +3,14 @@ import { ComingSoonPage, NoDataPage, NoInternetPage, SomethingWentWrongPage } fr
 import { lazyScreen } from './lazy-screen';
 import type { RouteEntry } from './route-screen';
 
+const subjectListPage = lazyScreen(
+  () => import('../../features/show-subject/ui/subject-list-route'),
+);
+// One lazy module for the four question routes: it brings KaTeX, its stylesheet and fonts.
+const questionListPage = lazyScreen(
+  () => import('../../features/show-question/ui/question-list-route'),
+);
+
 /**
  * Every route of the app, in declaration order (the first match of a location wins).
  *
@@ -56,23 +64,23 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'payment', path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   { name: 'wev-view', path: '/webview', screen: ComingSoonPage },
   { name: 'teachers-corner', path: '/teachers-corner', screen: ComingSoonPage },
-  { name: 'academic-subjects', path: '/academic-subjects', screen: ComingSoonPage },
+  { name: 'academic-subjects', path: '/academic-subjects', screen: subjectListPage },
   {
     name: 'academic-questions',
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
-  { name: 'admission-subjects', path: '/admission-subjects', screen: ComingSoonPage },
+  { name: 'admission-subjects', path: '/admission-subjects', screen: subjectListPage },
   {
     name: 'admission-questions',
     path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
-  { name: 'practice-subjects', path: '/practice-subjects', screen: ComingSoonPage },
+  { name: 'practice-subjects', path: '/practice-subjects', screen: subjectListPage },
   {
     name: 'practice-questions',
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   { name: 'bookshelf', path: '/bookshelf', screen: ComingSoonPage },
   { name: 'bookshelf-details', path: '/bookshelf/:package_id', screen: ComingSoonPage },
@@ -80,9 +88,13 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: 'bookshelf-questions',
     path: '/bookshelf-questions/:bookshelf_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
-  { name: 'practice', path: '/practice', screen: ComingSoonPage },
+  {
+    name: 'practice',
+    path: '/practice',
+    screen: lazyScreen(() => import('../../features/practice/ui/practice-screen')),
+  },
   { name: 'my-dashboard', path: '/my-dashboard', screen: ComingSoonPage },
   { name: 'my-subscriptions', path: '/my-subscriptions', screen: ComingSoonPage },
   { name: 'student-subscriptions', path: '/student-subscriptions', screen: ComingSoonPage },
@@ -101,7 +113,12 @@ export const routeTable: readonly RouteEntry[] = [
     branch: 0,
     screen: lazyScreen(() => import('../../features/home/ui/home-route')),
   },
-  { name: 'preparation', path: '/preparation', branch: 1, screen: ComingSoonPage },
+  {
+    name: 'preparation',
+    path: '/preparation',
+    branch: 1,
+    screen: lazyScreen(() => import('../../features/preparation/ui/preparation-route')),
+  },
   { name: 'exam', path: '/exam', branch: 2, screen: ComingSoonPage },
   { name: 'package', path: '/package', branch: 3, screen: ComingSoonPage },
   {
