@@ -36,7 +36,6 @@ export function QuestionListAppBar(props: { onOpenFilter: () => void; onBack: ()
                 selectedTextWeight={700}
                 borderColor={AppColors.primary}
                 enabledBorderColor={AppColors.primary}
-                label="Subject"
                 testId="subject-dropdown"
                 verticalPadding={8}
                 items={state.subjects.map((subject) => ({

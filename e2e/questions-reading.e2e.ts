@@ -1,0 +1,91 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accounts-support';
+import { snap, startStack, type Stack } from './harness';
+import {
+  cardNumberOf,
+  cards,
+  firstCard,
+  openChapter,
+  scienceChapters,
+  signInDemo,
+  type ChapterPick,
+} from './questions-support';
+
+describe('question list: reading', () => {
+  let stack: Stack;
+  let long: ChapterPick;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  const newPage = async (): Promise<Page> => {
+    const context = await stack.newContext();
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    return page;
+  };
+
+  beforeAll(async () => {
+    stack = await startStack();
+    const chapters = await scienceChapters(stack);
+    const found = chapters.find((c) => c.total > 25);
+    if (!found) throw new Error('The sample bank has no HSC science chapter of two pages');
+    long = found;
+  });
+  afterEach(() => {
+    expect(pageErrors.splice(0)).toEqual([]);
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    await stack?.close();
+  });
+
+  it('opens a chapter, pages on with the numbering running on, and reveals an answer', async () => {
+    const page = await newPage();
+    await signInDemo(page, stack);
+    await openChapter(page, long);
+
+    const totalLine = page.getByTestId('total-line');
+    await totalLine.waitFor();
+    expect(await totalLine.innerText()).toContain('সর্বমোট');
+    expect(await cards(page).count()).toBe(25);
+    expect(await cardNumberOf(page, 0)).toBe(1);
+    expect(await cardNumberOf(page, 24)).toBe(25);
+    await snap(page, 'questions-reading');
+    await expectAccessible(page);
+
+    // The answer of the first card.
+    const first = firstCard(page);
+    await first.getByTestId('answer-button').click();
+    await first.getByTestId('answer-card').waitFor();
+    expect(await first.getByTestId('answer-card').innerText()).toMatch(/\S/);
+    await snap(page, 'questions-answer');
+
+    // Next page: numbering continues at 26.
+    const pagination = page.getByTestId('pagination');
+    await pagination.scrollIntoViewIfNeeded();
+    await pagination.getByRole('button', { name: 'পরের পৃষ্ঠা' }).click();
+    await expect.poll(() => cardNumberOf(page, 0), { timeout: 15_000 }).toBe(26);
+    expect(await cards(page).count()).toBe(long.total - 25);
+    expect(await page.getByTestId('pagination-position').innerText()).toContain('২');
+    // The list went back to its top for the new page.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const content = document.querySelector<HTMLIonContentElement>(
+            '[data-testid="question-list-screen"] ion-content',
+          );
+          const scroller = await content?.getScrollElement();
+          return scroller?.scrollTop ?? -1;
+        }),
+      )
+      .toBe(0);
+
+    // Jump back to page 1 by number.
+    await page.getByTestId('pagination').scrollIntoViewIfNeeded();
+    await page.getByTestId('pagination-input').fill('1');
+    await page.getByTestId('pagination-go').click();
+    await expect.poll(() => cardNumberOf(page, 0), { timeout: 15_000 }).toBe(1);
+  });
+});
