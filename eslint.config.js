@@ -34,6 +34,31 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       'import-x/no-cycle': ['error', { maxDepth: 10 }],
+      // The layers: `core` is generic, `components` are shared widgets, features never lean
+      // on the composition root; only `src/app` (and the entry files) wire features together.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/features', './src/components', './src/app', './src/main-app.tsx'],
+              message: 'core is generic: it imports no feature, component or app wiring.',
+            },
+            {
+              target: './src/components',
+              from: ['./src/features', './src/app', './src/main-app.tsx'],
+              message: 'Shared widgets import core, never a feature or the app wiring.',
+            },
+            {
+              target: './src/features',
+              from: ['./src/app', './src/main-app.tsx'],
+              message:
+                'A feature never imports the app wiring; the route page under src/app/pages composes it.',
+            },
+          ],
+        },
+      ],
       'no-console': 'error',
     },
     settings: {

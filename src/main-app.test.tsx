@@ -8,7 +8,7 @@ import { SessionManager } from './core/networking/session-manager';
 import { FakeAnalytics } from './core/platform/analytics';
 import { FakePackageInfo } from './core/platform/package-info';
 import { PlatformServices } from './core/platform/platform-services';
-import { RouteGenerator } from './core/routes/route-generator';
+import { RouteGenerator } from './app/route-generator';
 import { MemoryKeyValueStore } from './core/storage/key-value-store';
 import { SecureStorage } from './core/storage/secure-storage';
 import { fakeToken } from './features/auth/data/fake-token';

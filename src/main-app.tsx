@@ -1,10 +1,11 @@
 import { createElement, useEffect, useState } from 'react';
+import { preloadRoutes, routeTable } from './app/route-table';
+import { routerParts } from './app/router-parts';
 import { OverlayHost } from './components/dialog/overlay-host';
 import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
 import { AppRouter } from './core/routes/app-router';
 import { RouterProvider } from './core/routes/navigation';
-import { preloadRoutes, routeTable } from './core/routes/route-table';
 import { RouterView } from './core/routes/router-view';
 import { L10nProvider, Localization } from './localization';
 import { applyTheme, colourStatusBar, lightTheme } from './themes/themes';
@@ -81,7 +82,7 @@ export function MainApp(props: { router?: AppRouter }) {
     null,
     <L10nProvider locale={Localization.appLocale}>
       <RouterProvider router={router}>
-        <RouterView router={router} routes={routeTable} />
+        <RouterView router={router} routes={routeTable} parts={routerParts} />
         <OverlayHost />
       </RouterProvider>
     </L10nProvider>,

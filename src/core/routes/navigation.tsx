@@ -1,18 +1,19 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppRouter } from './app-router';
-import type { BranchIndex, RouteName } from './route-names';
+import type { BranchIndex } from './route-names';
 import type { RouteArgs, RouteMatch } from './route-location';
+import type { ArgsParam, RouteArgsOf, RouteName } from './route-map';
 
-/** The navigation operations screens use, all by route name. */
+/** The navigation operations screens use, all by route name and typed by `RouteMap`. */
 export interface Navigation {
   /** Replaces the whole stack by the route (inside the shell: switches to its branch). */
-  go(name: RouteName, args?: RouteArgs): void;
+  go<N extends RouteName>(name: N, ...args: ArgsParam<N>): void;
   /** Puts the route's page on top; back returns to the page below, which stays alive. */
-  push(name: RouteName, args?: RouteArgs): void;
+  push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void;
   /** Replaces the top page by a new page of the route. */
-  pushReplacement(name: RouteName, args?: RouteArgs): void;
+  pushReplacement<N extends RouteName>(name: N, ...args: ArgsParam<N>): void;
   /** Replaces the top page by the route, as a new location of the same stack. */
-  replace(name: RouteName, args?: RouteArgs): void;
+  replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): void;
   /** Removes the top page. */
   pop(): void;
   /** Whether a page lies below the top one. */
@@ -44,10 +45,11 @@ export function useRouter(): AppRouter {
 
 export function navigationOf(router: AppRouter): Navigation {
   return {
-    go: (name, args) => router.go(name, args),
-    push: (name, args) => router.push(name, args),
-    pushReplacement: (name, args) => router.pushReplacement(name, args),
-    replace: (name, args) => router.replace(name, args),
+    go: (name, ...args) => router.go(name, args[0] as RouteArgs | undefined),
+    push: (name, ...args) => router.push(name, args[0] as RouteArgs | undefined),
+    pushReplacement: (name, ...args) =>
+      router.pushReplacement(name, args[0] as RouteArgs | undefined),
+    replace: (name, ...args) => router.replace(name, args[0] as RouteArgs | undefined),
     pop: () => router.pop(),
     canPop: () => router.canPop(),
     goBranch: (index) => router.goBranch(index),
@@ -66,6 +68,19 @@ export function useRouteMatch(): RouteMatch {
   const page = useContext(PageContext);
   if (!page) throw new Error('useRouteMatch() is used outside a routed page');
   return page.match;
+}
+
+/**
+ * The arguments of this page, typed by its route: `useRouteArgs('bookshelf-details').params
+ * .package_id`. Throws when the page belongs to another route, so a screen mounted under the
+ * wrong route fails at once instead of reading missing values.
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgsOf<N> {
+  const match = useRouteMatch();
+  if (match.name !== name) {
+    throw new Error(`useRouteArgs('${name}') is used on a page of route "${match.name}"`);
+  }
+  return match as unknown as RouteArgsOf<N>;
 }
 
 /** Whether this page is the one on screen (false while covered or in a hidden branch). */

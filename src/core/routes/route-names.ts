@@ -1,3 +1,7 @@
+import type { RouteName } from './route-map';
+
+export type { RouteName } from './route-map';
+
 /** Every route of the app by name, as screens navigate (and analytics names the pages). */
 export const RouteNames = {
   noInternet: 'no-internet',
@@ -37,9 +41,7 @@ export const RouteNames = {
   exam: 'exam',
   package: 'package',
   dashboard: 'dashboard',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+} as const satisfies Record<string, RouteName>;
 
 /** The shell's branches, in bottom-bar order. */
 export const SHELL_BRANCHES = ['home', 'preparation', 'exam', 'package', 'dashboard'] as const;

@@ -1,5 +1,10 @@
-import { Component, lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { ProgressWidget } from '../../components/progress-widget';
+import {
+  Component,
+  Suspense,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Logger } from '../utils/logger';
 import type { AppRouter, PageEntry, ShellEntry } from './app-router';
 import { PageProvider } from './navigation';
@@ -9,19 +14,30 @@ import './router-view.css';
 
 const log = new Logger('Router');
 
-// The shell and the error page are loaded on first use: the start-up path is the splash.
-const LandingPage = lazy(() =>
-  import('../../features/landing-page/ui/landing-page').then((m) => ({ default: m.LandingPage })),
-);
-const SomethingWentWrongWidget = lazy(() =>
-  import('../../components/something-went-wrong-widget').then((m) => ({
-    default: m.SomethingWentWrongWidget,
-  })),
-);
+/** What the shell around the branches gets: the branch shown and the bottom bar's action. */
+export interface ShellProps {
+  currentIndex: BranchIndex;
+  onSelect(index: BranchIndex): void;
+  children: ReactNode;
+}
+
+/** The app's own parts the router draws with (the router itself knows no screen). */
+export interface RouterViewParts {
+  /** The shell around the branch stacks (the bottom bar). */
+  Shell: ComponentType<ShellProps>;
+  /** Shown for a location of no route and for a page that fails to draw or load. */
+  ErrorPage: ComponentType;
+  /** Shown while a page's code loads. */
+  loading: ReactNode;
+}
 
 /** Draws every page of the stacks; only the top one is visible, the others stay alive. */
-export function RouterView(props: { router: AppRouter; routes: readonly RouteEntry[] }) {
-  const { router, routes } = props;
+export function RouterView(props: {
+  router: AppRouter;
+  routes: readonly RouteEntry[];
+  parts: RouterViewParts;
+}) {
+  const { router, routes, parts } = props;
   const state = useSyncExternalStore(
     (listener) => router.subscribe(listener),
     () => router.state,
@@ -34,13 +50,19 @@ export function RouterView(props: { router: AppRouter; routes: readonly RouteEnt
         if (item.kind === 'page') {
           return (
             <NavLayer key={item.page.key} visible={visible}>
-              <PageHost entry={item.page} visible={visible} routes={routes} />
+              <PageHost entry={item.page} visible={visible} routes={routes} parts={parts} />
             </NavLayer>
           );
         }
         return (
           <NavLayer key={item.shell.key} visible={visible}>
-            <ShellHost shell={item.shell} visible={visible} router={router} routes={routes} />
+            <ShellHost
+              shell={item.shell}
+              visible={visible}
+              router={router}
+              routes={routes}
+              parts={parts}
+            />
           </NavLayer>
         );
       })}
@@ -66,8 +88,10 @@ function ShellHost(props: {
   visible: boolean;
   router: AppRouter;
   routes: readonly RouteEntry[];
+  parts: RouterViewParts;
 }) {
-  const { shell, visible, router, routes } = props;
+  const { shell, visible, router, routes, parts } = props;
+  const { Shell } = parts;
   const branches = shell.branches.map((pages, index) =>
     pages ? (
       <div
@@ -85,6 +109,7 @@ function ShellHost(props: {
                 entry={page}
                 visible={visible && top && index === shell.current}
                 routes={routes}
+                parts={parts}
               />
             </NavLayer>
           );
@@ -93,26 +118,29 @@ function ShellHost(props: {
     ) : null,
   );
   return (
-    <Suspense fallback={<ProgressWidget />}>
-      <LandingPage
-        currentIndex={shell.current}
-        onSelect={(index: BranchIndex) => router.goBranch(index)}
-      >
+    <Suspense fallback={parts.loading}>
+      <Shell currentIndex={shell.current} onSelect={(index) => router.goBranch(index)}>
         {branches}
-      </LandingPage>
+      </Shell>
     </Suspense>
   );
 }
 
-function PageHost(props: { entry: PageEntry; visible: boolean; routes: readonly RouteEntry[] }) {
-  const { entry, visible, routes } = props;
+function PageHost(props: {
+  entry: PageEntry;
+  visible: boolean;
+  routes: readonly RouteEntry[];
+  parts: RouterViewParts;
+}) {
+  const { entry, visible, routes, parts } = props;
   const route = routes.find((r) => r.name === entry.match.name);
   const Screen = route?.screen;
+  const { ErrorPage } = parts;
   return (
     <PageProvider match={entry.match} visible={visible}>
-      <PageErrorBoundary>
-        <Suspense fallback={<ProgressWidget />}>
-          {Screen ? <Screen route={entry.match} /> : <SomethingWentWrongWidget />}
+      <PageErrorBoundary ErrorPage={ErrorPage}>
+        <Suspense fallback={parts.loading}>
+          {Screen ? <Screen route={entry.match} /> : <ErrorPage />}
         </Suspense>
       </PageErrorBoundary>
     </PageProvider>
@@ -120,7 +148,10 @@ function PageHost(props: { entry: PageEntry; visible: boolean; routes: readonly 
 }
 
 /** A page that fails to draw (or whose code cannot be loaded) shows the error page. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class PageErrorBoundary extends Component<
+  { ErrorPage: ComponentType; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -132,9 +163,10 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override render(): ReactNode {
+    const { ErrorPage } = this.props;
     return this.state.failed ? (
       <Suspense fallback={null}>
-        <SomethingWentWrongWidget />
+        <ErrorPage />
       </Suspense>
     ) : (
       this.props.children

@@ -4,22 +4,37 @@ import { BlocProvider } from '../../../core/bloc';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { AppRouter } from '../../../core/routes/app-router';
 import { RouterProvider } from '../../../core/routes/navigation';
-import { routeTable } from '../../../core/routes/route-table';
-import { RouteGenerator } from '../../../core/routes/route-generator';
+import { DioClient } from '../../../core/networking/dio-client';
 import { L10nProvider } from '../../../localization';
+import { AuthBloc } from '../../auth/bloc/auth-bloc';
+import { AuthRepository } from '../../auth/data/auth-repository';
 import { DashboardScreen } from './dashboard-screen';
 
 afterEach(() => {
   SessionManager.resetForTests();
-  RouteGenerator.resetForTests();
 });
 
+const routes = [
+  { name: 'register-or-signin', path: '/register-or-signin' },
+  { name: 'profile', path: '/profile' },
+  { name: 'dashboard', path: '/dashboard', branch: 4 as const },
+];
+const noCache = { clearCache: () => undefined, reset: () => undefined };
+
 function renderDashboard(locale: string) {
-  const router = new AppRouter(routeTable, '/dashboard');
+  const router = new AppRouter(routes, '/dashboard');
+  // Nothing is sent: the state holder stays in its initial state.
+  const authBloc = new AuthBloc(
+    new AuthRepository(new DioClient('http://127.0.0.1:9')),
+    noCache,
+    noCache,
+    noCache,
+    noCache,
+  );
   render(
     <L10nProvider locale={locale}>
       <RouterProvider router={router}>
-        <BlocProvider value={[RouteGenerator.instance.authBloc]}>
+        <BlocProvider value={[authBloc]}>
           <DashboardScreen />
         </BlocProvider>
       </RouterProvider>

@@ -1,3 +1,4 @@
+import type { ParamsOf } from '../../../core/routes/route-map';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames, type RouteName } from '../../../core/routes/route-names';
 import { Assets } from '../../../gen';
@@ -20,7 +21,7 @@ export function chapterRouteParams(
   state: FetchSubjectsSuccessState,
   subject: Subject,
   chapter: Chapter,
-): Record<string, string> | null {
+): ParamsOf<'academic-questions'> | null {
   const ids = {
     curriculum_id: state.curriculum?.id,
     version_id: state.version?.id,
@@ -31,7 +32,7 @@ export function chapterRouteParams(
   };
   const entries = Object.entries(ids);
   if (entries.some(([, id]) => id == null || id === '')) return null;
-  return Object.fromEntries(entries) as Record<string, string>;
+  return Object.fromEntries(entries) as unknown as ParamsOf<'academic-questions'>;
 }
 
 /** One chapter of an expanded subject; a tap opens its questions. */

@@ -1,4 +1,4 @@
-import { SomethingWentWrongWidget } from '../../../components';
+import { SomethingWentWrongWidget } from '../../components';
 
 /**
  * Shown when a route that needs its in-memory extra value is opened without one (a reload or a

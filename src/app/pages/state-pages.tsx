@@ -4,7 +4,7 @@ import { ComingSoonWidget } from '../../components/coming-soon-widget';
 import { NoDataWidget } from '../../components/no-data-widget';
 import { NoInternetWidget } from '../../components/no-internet-widget';
 import { SomethingWentWrongWidget } from '../../components/something-went-wrong-widget';
-import type { RouteScreenProps } from './route-screen';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
 
 export function NoInternetPage() {
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { ForgotPasswordScreen } from './forgot-password-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import { ForgotPasswordScreen } from '../../features/auth/ui/forgot-password-screen';
 
 /** Route `forgot-password`: the shared `AuthBloc`. */
 export default function ForgotPasswordRoute() {

@@ -1,13 +1,19 @@
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { RouteNames } from '../../../core/routes/route-names';
-import type { RouteScreenProps } from '../../../core/routes/route-screen';
-import { ChaptersBloc } from '../bloc/chapters-bloc';
-import { FiltersBloc } from '../bloc/filters-bloc';
-import { ObservedQuestionsBloc } from '../bloc/mark-refusals';
-import { PracticeBloc } from '../bloc/practice-bloc';
-import { QuestionCategory, QuestionMode } from '../data/question-category';
-import { QuestionListScreen, type QuestionListOptions } from './question-list-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import { RouteNames } from '../../core/routes/route-names';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
+import { ChaptersBloc } from '../../features/show-question/bloc/chapters-bloc';
+import { FiltersBloc } from '../../features/show-question/bloc/filters-bloc';
+import { ObservedQuestionsBloc } from '../../features/show-question/bloc/mark-refusals';
+import { PracticeBloc } from '../../features/show-question/bloc/practice-bloc';
+import {
+  QuestionCategory,
+  QuestionMode,
+} from '../../features/show-question/data/question-category';
+import {
+  QuestionListScreen,
+  type QuestionListOptions,
+} from '../../features/show-question/ui/question-list-screen';
 
 /** The category and mode of each question route. */
 function listKind(name: string): { category: QuestionCategory; mode: QuestionMode } {

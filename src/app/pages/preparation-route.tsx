@@ -1,4 +1,4 @@
-import { PreparationScreen } from './preparation-screen';
+import { PreparationScreen } from '../../features/preparation/ui/preparation-screen';
 
 /**
  * Branch `preparation`. The bookshelf state holder and its strips join here (as the screen's

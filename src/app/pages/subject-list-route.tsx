@@ -1,10 +1,13 @@
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { RouteNames } from '../../../core/routes/route-names';
-import type { RouteScreenProps } from '../../../core/routes/route-screen';
-import { QuestionCategory, QuestionMode } from '../../show-question/data/question-category';
-import { ShowSubjectBloc } from '../bloc/show-subject-bloc';
-import { SubjectListScreen } from './subject-list-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import { RouteNames } from '../../core/routes/route-names';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
+import {
+  QuestionCategory,
+  QuestionMode,
+} from '../../features/show-question/data/question-category';
+import { ShowSubjectBloc } from '../../features/show-subject/bloc/show-subject-bloc';
+import { SubjectListScreen } from '../../features/show-subject/ui/subject-list-screen';
 
 /**
  * Routes "academic-subjects", "admission-subjects" and "practice-subjects": a new subject

@@ -1,13 +1,13 @@
-import { AuthBloc } from '../../features/auth/bloc/auth-bloc';
-import { PasswordSetupBloc } from '../../features/auth/bloc/password-setup-bloc';
-import { RegisterBloc } from '../../features/auth/bloc/register-bloc';
-import { AuthRepository } from '../../features/auth/data/auth-repository';
-import { PasswordController } from '../../features/auth/data/password-controller';
-import { BookshelfRepository } from '../../features/bookshelf/data/bookshelf-repository';
-import { SubscriptionRepository } from '../../features/my-subscription/data/subscription-repository';
-import { PackageRepository } from '../../features/package/data/package-repository';
-import { SubjectsRepository } from '../../features/show-subject/data/subjects-repository';
-import { DioClient } from '../networking/dio-client';
+import { AuthBloc } from '../features/auth/bloc/auth-bloc';
+import { PasswordSetupBloc } from '../features/auth/bloc/password-setup-bloc';
+import { RegisterBloc } from '../features/auth/bloc/register-bloc';
+import { AuthRepository } from '../features/auth/data/auth-repository';
+import { PasswordController } from '../features/auth/data/password-controller';
+import { BookshelfRepository } from '../features/bookshelf/data/bookshelf-repository';
+import { SubscriptionRepository } from '../features/my-subscription/data/subscription-repository';
+import { PackageRepository } from '../features/package/data/package-repository';
+import { SubjectsRepository } from '../features/show-subject/data/subjects-repository';
+import { DioClient } from '../core/networking/dio-client';
 
 /**
  * The objects several routes share, each created on first use and then kept for the whole run

@@ -1,7 +1,7 @@
-import { BlocProvider } from '../../../core/bloc';
-import { ProfileBloc } from '../bloc/profile-bloc';
-import { ProfileInitEvent } from '../bloc/profile-event';
-import { ProfileScreen } from './profile-screen';
+import { BlocProvider } from '../../core/bloc';
+import { ProfileBloc } from '../../features/profile/bloc/profile-bloc';
+import { ProfileInitEvent } from '../../features/profile/bloc/profile-event';
+import { ProfileScreen } from '../../features/profile/ui/profile-screen';
 
 /** Route `profile`: a new `ProfileBloc`, sent `ProfileInitEvent` at once. */
 export default function ProfileRoute() {

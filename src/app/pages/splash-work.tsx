@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { ReadTokenFromStorage } from '../../auth/bloc/auth-event';
-import { SplashScreenBloc } from '../bloc/splash-screen-bloc';
-import { takeLaunchTime } from '../launch-time';
-import { SplashScreen } from './splash-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import { ReadTokenFromStorage } from '../../features/auth/bloc/auth-event';
+import { SplashScreenBloc } from '../../features/splash/bloc/splash-screen-bloc';
+import { takeLaunchTime } from '../../features/splash/launch-time';
+import { SplashScreen } from '../../features/splash/ui/splash-screen';
 
 /**
  * The root route's state holders: the shared `AuthBloc` (sent `ReadTokenFromStorage` on every

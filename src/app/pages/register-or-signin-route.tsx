@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { RegisterOrSigninScreen } from './register-or-signin-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import { RegisterOrSigninScreen } from '../../features/auth/ui/register-or-signin-screen';
 
 /** Route `register-or-signin`: the shared `AuthBloc`. */
 export default function RegisterOrSigninRoute() {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { SplashView } from './splash-view';
+import { SplashView } from '../../features/splash/ui/splash-view';
 
 // The start-up logic (the account state machine and the API client behind it) loads while the
 // splash is already on screen.

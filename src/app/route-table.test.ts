@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from './route-names';
+import { RouteNames } from '../core/routes/route-names';
 import { routeTable } from './route-table';
 
 describe('routeTable', () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import type { RouteScreenProps } from '../../../core/routes/route-screen';
-import { PasswordEditEvent } from '../bloc/password-setup-event';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
+import { PasswordEditEvent } from '../../features/auth/bloc/password-setup-event';
 import { MissingExtraPage } from './missing-extra-page';
-import { PasswordSetupScreen } from './password-setup-screen';
+import { PasswordSetupScreen } from '../../features/auth/ui/password-setup-screen';
 
 /**
  * Route `password-setup` (extra: the mobile number): the shared `AuthBloc` and the shared

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import { DashboardScreen } from './dashboard-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import { DashboardScreen } from '../../features/dashboard/ui/dashboard-screen';
 
 /** Branch `dashboard`: the shared `AuthBloc`. */
 export default function DashboardRoute() {

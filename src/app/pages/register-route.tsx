@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import type { RouteScreenProps } from '../../../core/routes/route-screen';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
 import { MissingExtraPage } from './missing-extra-page';
-import { RegisterScreen } from './register-screen';
+import { RegisterScreen } from '../../features/auth/ui/register-screen';
 
 /** Route `register` (extra: the mobile number): the shared `AuthBloc` and `RegisterBloc`. */
 export default function RegisterRoute({ route }: RouteScreenProps) {

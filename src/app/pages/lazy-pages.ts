@@ -1,5 +1,5 @@
-import { lazyScreen } from './lazy-screen';
-import type { RouteScreenProps } from './route-screen';
+import { lazyScreen } from '../../core/routes/lazy-screen';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
 
 // The small pages of the table load on first use, keeping the start-up path to the splash.
 export const NoInternetPage = lazyScreen<RouteScreenProps>(() =>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { RouteGenerator } from '../../../core/routes/route-generator';
-import type { RouteScreenProps } from '../../../core/routes/route-screen';
-import { OtpBloc } from '../bloc/otp-bloc';
-import { ResetOtpSendTimerEvent } from '../bloc/otp-event';
-import { OtpRequestModel } from '../data/auth-models';
+import { BlocProvider } from '../../core/bloc';
+import { RouteGenerator } from '../route-generator';
+import type { RouteScreenProps } from '../../core/routes/route-screen';
+import { OtpBloc } from '../../features/auth/bloc/otp-bloc';
+import { ResetOtpSendTimerEvent } from '../../features/auth/bloc/otp-event';
+import { OtpRequestModel } from '../../features/auth/data/auth-models';
 import { MissingExtraPage } from './missing-extra-page';
-import { OtpScreen } from './otp-screen';
+import { OtpScreen } from '../../features/auth/ui/otp-screen';
 
 /**
  * Route `otp` (extra: `OtpRequestModel`): the shared `AuthBloc` and a new `OtpBloc` whose
