@@ -140,8 +140,12 @@ describe('MainApp', () => {
   it('goes to sign-in after a successful sign-out', async () => {
     signedIn();
     stub.on('POST', /logout/, { body: { code: 200, data: null, message: 'ok' } });
+    // Opened at "/dashboard": the splash restores the session first, then shows the dashboard.
     const router = start('/dashboard');
+    expect(router.visiblePage.match.name).toBe('root');
+    await passSplash();
     await screen.findByTestId('dashboard', {}, { timeout: 5000 });
+    expect(screen.getByText('Rahim Uddin')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('option-log-out'));
     await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'));
     expect(store.values.get('accessToken')).toBeUndefined();

@@ -6,7 +6,9 @@ import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
 import { AppRouter } from './core/routes/app-router';
 import { RouterProvider } from './core/routes/navigation';
+import { HistorySync } from './core/routes/history-sync';
 import { RouterView } from './core/routes/router-view';
+import { dismissTopOverlay } from './app/overlay-back';
 import { L10nProvider, Localization } from './localization';
 import { applyTheme, colourStatusBar, lightTheme } from './themes/themes';
 
@@ -17,18 +19,22 @@ applyTheme(lightTheme);
 
 export const APP_TITLE = 'Quorlin';
 
-/** The location the app was opened at (the router starts there; normally "/"). */
+const BASE = (import.meta.env?.BASE_URL ?? '/').replace(/\/$/, '');
+
+/** The location the app was opened at: a reload or a deep link shows it after start-up. */
 function openedLocation(): string {
-  const base = (import.meta.env?.BASE_URL ?? '/').replace(/\/$/, '');
-  const path = window.location.pathname.startsWith(base)
-    ? window.location.pathname.slice(base.length)
+  const path = window.location.pathname.startsWith(BASE)
+    ? window.location.pathname.slice(BASE.length)
     : window.location.pathname;
   return `${path || '/'}${window.location.search}`;
 }
 
-/** The router over the route table, reporting every page that comes into view to analytics. */
-export function createAppRouter(initialLocation = '/'): AppRouter {
-  return new AppRouter(routeTable, initialLocation, [
+/**
+ * The router over the route table, reporting every page that comes into view to analytics. It
+ * starts at the splash; an other `location` is shown once start-up allows it.
+ */
+export function createAppRouter(location = '/'): AppRouter {
+  return AppRouter.openedAt(routeTable, location, [
     analyticsObserver(() => PlatformServices.current.analytics),
   ]);
 }
@@ -41,7 +47,6 @@ export function MainApp(props: { router?: AppRouter }) {
   const [router] = useState(() => props.router ?? createAppRouter(openedLocation()));
 
   useEffect(() => {
-    document.title = APP_TITLE;
     document.documentElement.lang = Localization.appLocale;
     void colourStatusBar().catch(() => undefined);
     // The screens the splash leads to load while it shows, so they appear without a pause.
@@ -49,31 +54,29 @@ export function MainApp(props: { router?: AppRouter }) {
   }, []);
 
   useEffect(() => {
-    // The address bar follows the page on screen, so a reload opens the same page.
-    const sync = () => {
-      const location = router.visiblePage.match.location;
-      const base = (import.meta.env?.BASE_URL ?? '/').replace(/\/$/, '');
-      const url = `${base}${location}`;
-      if (`${window.location.pathname}${window.location.search}` !== url) {
-        window.history.replaceState(window.history.state, '', url);
-      }
-    };
-    sync();
-    const unsubscribe = router.subscribe(sync);
-    // Android's back button pops the top page; at the root it falls through to the system.
-    const onBack = (event: Event) => {
-      const detail = (
-        event as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>
-      ).detail;
-      detail.register(10, (next) => {
-        if (router.canPop()) router.pop();
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
+    const backButton = PlatformServices.current.backButton;
+    const leave = () => void backButton.leaveApp().catch(() => undefined);
+    // One back press for everything: open dialogs first, then what screens claimed, then the
+    // stacks; Android's button and the browser's Back both come here.
+    const releaseOverlays = router.claimBack(() => dismissTopOverlay(), 'overlay');
+    const history = new HistorySync(router, {
+      history: window.history,
+      base: BASE,
+      onPopState: (listener) => {
+        const onPop = (event: PopStateEvent) => listener(event.state);
+        window.addEventListener('popstate', onPop);
+        return () => window.removeEventListener('popstate', onPop);
+      },
+      onExit: backButton.leavesApp ? leave : undefined,
+    });
+    const stopHistory = history.start();
+    const stopButton = backButton.onPress(() => {
+      if (router.handleBack() === 'exit') leave();
+    });
     return () => {
-      unsubscribe();
-      document.removeEventListener('ionBackButton', onBack);
+      stopButton();
+      stopHistory();
+      releaseOverlays();
     };
   }, [router]);
 
@@ -82,7 +85,7 @@ export function MainApp(props: { router?: AppRouter }) {
     null,
     <L10nProvider locale={Localization.appLocale}>
       <RouterProvider router={router}>
-        <RouterView router={router} routes={routeTable} parts={routerParts} />
+        <RouterView router={router} routes={routeTable} parts={routerParts} appTitle={APP_TITLE} />
         <OverlayHost />
       </RouterProvider>
     </L10nProvider>,

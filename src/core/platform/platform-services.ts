@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { LogAnalytics, type Analytics } from './analytics';
+import { CapacitorBackButton, NoBackButton, type BackButtonPort } from './back-button';
 import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
 import { LogCrashReporter, type CrashReporter } from './crash-reporter';
 import { NoStoreUpdate, PlayInAppUpdate, type InAppUpdate } from './in-app-update';
@@ -20,6 +21,7 @@ export interface Services {
   packageInfo: PackageInfoPort;
   recaptcha: Recaptcha;
   connectivity: Connectivity;
+  backButton: BackButtonPort;
 }
 
 function defaults(): Services {
@@ -32,6 +34,7 @@ function defaults(): Services {
     packageInfo: native ? new NativePackageInfo() : new BuildPackageInfo(),
     recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
     connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
+    backButton: native ? new CapacitorBackButton() : new NoBackButton(),
   };
 }
 
