@@ -11,7 +11,7 @@ import { ErrorViewWidget } from '../../../components/error-view-widget';
 import { ProgressWidget } from '../../../components/progress-widget';
 import { showToast } from '../../../components/dialog/overlay-store';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useNavigation, usePageVisible } from '../../../core/routes/navigation';
+import { useBackClaim, useNavigation, usePageVisible } from '../../../core/routes/navigation';
 import { useL10n } from '../../../localization';
 import { ChaptersBloc } from '../bloc/chapters-bloc';
 import { FetchSubjectsEvent, type ChapterRoute } from '../bloc/chapters-event';
@@ -31,7 +31,7 @@ import { ApplyFiltersEvent, ChapterUpdatedEvent, FetchQuestions } from '../bloc/
 import { FetchQuestionsInProgressState, QuestionsShowState } from '../bloc/questions-state';
 import { QuestionMode } from '../data/question-category';
 import type { QuestionFilter } from '../data/question-filter';
-import { useBackClaim } from './actions/back-claim';
+
 import { FilterScreen } from './filter/filter-screen';
 import { QuestionListAppBar } from './list/question-list-app-bar';
 import { QuestionListWidget } from './list/question-list-widget';

@@ -14,7 +14,7 @@ import { QuestionMode } from '../../data/question-category';
 import { Rating, type Priority, type Reaction } from '../../data/question-marks';
 import type { Question, QuestionSuggestion } from '../../data/question';
 import { QuestionInfo } from '../cards/question-info';
-import { useBackClaim } from './back-claim';
+import { useBackClaim } from '../../../../core/routes/navigation';
 import { Bubble } from './bubble';
 import { PriorityChoices } from './priority-bubble';
 import { QuestionActionButton } from './question-action-button';
