@@ -89,6 +89,11 @@ export async function openChapter(page: Page, pick: ChapterPick): Promise<void> 
   await waitForPath(page, '/preparation');
   await page.locator('[data-testid^="department-"][data-testid$="-science"]').first().click();
   await page.getByTestId('subject-list').waitFor();
+  await openSubjectChapter(page, pick);
+}
+
+/** On a subject list: expands the subject and opens the chapter's questions. */
+export async function openSubjectChapter(page: Page, pick: ChapterPick): Promise<void> {
   const subject = page.getByTestId(`subject-${pick.subjectId}`);
   await subject.waitFor();
   await subject.locator('button, [role=button], ion-item').first().click();
@@ -118,4 +123,35 @@ export async function cardNumberOf(page: Page, index: number): Promise<number> {
   expect(match, `card ${index} starts with a number: ${text.slice(0, 40)}`).not.toBeNull();
   const digits = (match?.[1] ?? '').replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d)));
   return Number(digits);
+}
+
+export interface PageQuestion {
+  id: string;
+  solution: number | null;
+  options: number;
+}
+
+/** The questions of a chapter's first page as the server sends them. */
+export async function chapterQuestions(stack: Stack, chapterId: string): Promise<PageQuestion[]> {
+  const api = stack.api as unknown as Api;
+  const token = await apiToken(api);
+  const response = await fetch(`${api.apiUrl}/v2/question/${chapterId}?page=1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await response.json()) as {
+    data: { questions: { id: string; mcq_solution_index?: number | null; option?: unknown[] }[] };
+  };
+  return body.data.questions.map((q) => ({
+    id: q.id,
+    solution: q.mcq_solution_index ?? null,
+    options: q.option?.length ?? 0,
+  }));
+}
+
+/** Opens the practice subject list of HSC science straight from its address. */
+export async function openPracticeSubjects(page: Page, stack: Stack): Promise<void> {
+  await page.goto(
+    `${stack.appUrl}/practice-subjects?class_id=${HSC_CLASS_ID}&group_id=${HSC_SCIENCE_GROUP_ID}`,
+  );
+  await page.getByTestId('subject-list').waitFor({ timeout: 20_000 });
 }
