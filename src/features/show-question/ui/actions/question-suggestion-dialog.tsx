@@ -39,7 +39,8 @@ export function QuestionSuggestionDialog(props: {
   );
 }
 
-function SuggestionForm(props: {
+/** The dialog's form; it lives only while the dialog is open. */
+export function SuggestionForm(props: {
   onClose: () => void;
   onSend: (suggestion: QuestionSuggestion) => void;
 }) {
@@ -134,7 +135,7 @@ function SuggestionForm(props: {
         />
         <ActionButtonFill
           label={l10n.send}
-          type="submit"
+          onPress={send}
           cornerRadius={8}
           testId="suggestion-send"
           className="q-suggestion-button"
