@@ -44,7 +44,25 @@ describe('question list: reading', () => {
   it('opens a chapter, pages on with the numbering running on, and reveals an answer', async () => {
     const page = await newPage();
     await signInDemo(page, stack);
+    // KaTeX, its stylesheet and fonts come with the question screens only.
+    const loaded = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((name) => /question-list-route|KaTeX_/.test(name)),
+      );
+    const katexRules = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some((rule) => rule.cssText.includes('.katex')),
+        ),
+      );
+    expect(await loaded()).toEqual([]);
+    expect(await katexRules()).toBe(false);
     await openChapter(page, long);
+    expect((await loaded()).some((name) => name.includes('question-list-route'))).toBe(true);
+    expect(await katexRules()).toBe(true);
 
     const totalLine = page.getByTestId('total-line');
     await totalLine.waitFor();
