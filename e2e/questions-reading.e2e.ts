@@ -67,7 +67,8 @@ describe('question list: reading', () => {
     const totalLine = page.getByTestId('total-line');
     await totalLine.waitFor();
     expect(await totalLine.innerText()).toContain('সর্বমোট');
-    expect(await cards(page).count()).toBe(25);
+    // Cards after the first screen are built a moment later, in idle time.
+    await expect.poll(() => cards(page).count()).toBe(25);
     expect(await cardNumberOf(page, 0)).toBe(1);
     expect(await cardNumberOf(page, 24)).toBe(25);
     await snap(page, 'questions-reading');
@@ -85,7 +86,7 @@ describe('question list: reading', () => {
     await pagination.scrollIntoViewIfNeeded();
     await pagination.getByRole('button', { name: 'পরের পৃষ্ঠা' }).click();
     await expect.poll(() => cardNumberOf(page, 0), { timeout: 15_000 }).toBe(26);
-    expect(await cards(page).count()).toBe(long.total - 25);
+    await expect.poll(() => cards(page).count()).toBe(long.total - 25);
     expect(await page.getByTestId('pagination-position').innerText()).toContain('২');
     // The list went back to its top for the new page.
     await expect

@@ -4,6 +4,12 @@ import type { Question } from '../../data/question';
 import { PracticeQuestionCard } from '../cards/practice-question-card';
 import { cardNumber } from '../cards/question-content';
 import { ReadingQuestionCard } from '../cards/reading-question-card';
+import { DeferredCard, EAGER_CARDS } from './deferred-card';
+
+/** A rough height of a card before it is drawn: text, options and the action row. */
+function estimatedCardHeight(question: Question): number {
+  return 150 + 44 * (question.options?.length ?? 0);
+}
 
 /**
  * The cards of one page, numbered on from the pages before. Each card redraws only when its
@@ -23,7 +29,7 @@ export const QuestionPage = memo(function QuestionPage(props: {
       {questions.map((question, i) => {
         const number = cardNumber(currentPage, perPage, i);
         const key = question.id ?? `at-${i}`;
-        return practice ? (
+        const card = practice ? (
           <PracticeQuestionCard
             key={key}
             number={number}
@@ -38,6 +44,12 @@ export const QuestionPage = memo(function QuestionPage(props: {
             question={question}
             chapterId={chapterId}
           />
+        );
+        if (i < EAGER_CARDS) return card;
+        return (
+          <DeferredCard key={key} estimate={estimatedCardHeight(question)}>
+            {card}
+          </DeferredCard>
         );
       })}
     </div>
