@@ -61,7 +61,7 @@ export function DeferredCard(props: { estimate: number; children: ReactNode }) {
     if (observer && element) observer.observe(element);
     return () => {
       done = true;
-      observer.disconnect();
+      observer?.disconnect();
       const at = waiting.indexOf(mount);
       if (at >= 0) waiting.splice(at, 1);
     };
