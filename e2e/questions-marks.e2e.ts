@@ -90,20 +90,10 @@ describe('question list: marks', () => {
 
     // Wait until the server has the three marks, then start over.
     await page.waitForTimeout(500);
+    // The reload opens the same question page again, with the marks from the server.
     await page.reload();
-    const again = cardOf(page, id);
-    try {
-      await again.waitFor({ timeout: 10_000 });
-    } catch {
-      // A reload that lands elsewhere: walk to the chapter again.
-      await page.goto(stack.appUrl);
-      await page.waitForFunction(() => window.location.pathname === '/home', null, {
-        timeout: 20_000,
-      });
-      await openChapter(page, chapter);
-    }
     const reloaded = cardOf(page, id);
-    await reloaded.waitFor();
+    await reloaded.waitFor({ timeout: 20_000 });
     expect(await reloaded.getByTestId('reaction-button').getAttribute('data-reaction')).toBe(
       'hard',
     );
