@@ -14,7 +14,7 @@ import type { AppContext } from './context';
 import { isSeeded, openDatabase, type Db } from './db/database';
 import { accessLine } from './http/access-log';
 import { installErrorHandling } from './http/envelope';
-import { parseQuery } from './http/query-string';
+import { parseQuery, wrapQueryLists } from './http/query-string';
 import { accountHubRoutes } from './routes/account-hub';
 import { accountRoutes } from './routes/accounts';
 import { Catalogue } from './routes/catalogue-cache';
@@ -114,7 +114,9 @@ function fastifyOptions(): FastifyServerOptions {
     ajv: {
       customOptions: {
         removeAdditional: false,
-        coerceTypes: 'array',
+        // JSON bodies must carry the types the schema names: "500" is no amount, 9999 no code,
+        // a list no password. Query strings are text by nature; see `wrapQueryLists`.
+        coerceTypes: false,
         useDefaults: true,
         allErrors: false,
       },
@@ -162,6 +164,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           console.log(accessLine(name, request.method, request.url, reply)),
         );
       await app.register(rateLimit, { global: false });
+      app.addHook('preValidation', async (request) => {
+        wrapQueryLists(request.routeOptions.schema?.querystring, request.query);
+      });
     }
     await api.register(cors, {
       origin: ctx.appOrigins,

@@ -23,7 +23,7 @@ const DEPARTMENTS: readonly Department[] = [
 export interface DepartmentCardDefinition {
   id: string;
   title: (l10n: AppLocalizations) => string;
-  route: Extract<RouteName, 'academic-subjects' | 'admission-subjects'>;
+  route: Extract<RouteName, 'academic-subjects' | 'admission-subjects' | 'practice-subjects'>;
   /** The class of the server's curriculum tree this card opens. */
   classId: string;
   /** The group of each department within that class. */
@@ -95,6 +95,14 @@ export function DepartmentCard(props: { card: DepartmentCardDefinition }) {
     </section>
   );
 }
+
+/**
+ * The study levels whose chapters can be practised (the academic ones; admission sets have no
+ * practice mode), each opening the practice subject list of its class and department.
+ */
+export const PRACTICE_CARDS: readonly DepartmentCardDefinition[] = DEPARTMENT_CARDS.filter(
+  (card) => card.route === RouteNames.academicSubjects,
+).map((card) => ({ ...card, id: `practice-${card.id}`, route: RouteNames.practiceSubjects }));
 
 /** "Prepare for any department": the three study levels of the home and preparation tabs. */
 export function DepartmentsWidget() {

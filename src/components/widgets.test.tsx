@@ -98,10 +98,10 @@ describe('CustomDropdownButtonFormField', () => {
         onChanged={onChanged}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'District' }));
+    fireEvent.click(screen.getByRole('combobox', { name: /^District/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Khulna' }));
     expect(onChanged).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('button', { name: 'District' })).toHaveTextContent('Dhaka');
+    expect(screen.getByRole('combobox', { name: /^District/ })).toHaveTextContent('Dhaka');
   });
 
   it('shows the hint without a value, and the validator once asked', () => {
@@ -115,7 +115,7 @@ describe('CustomDropdownButtonFormField', () => {
         showError
       />,
     );
-    expect(screen.getByRole('button')).toHaveTextContent('Select district');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Select district');
     expect(screen.getByRole('alert')).toHaveTextContent('Pick one');
   });
 });
@@ -159,6 +159,21 @@ describe('ProfileHead', () => {
     const head = screen.getByTestId('profile-head');
     expect(head).toHaveTextContent(shownName);
     if (shownMobile) expect(head).toHaveTextContent(shownMobile);
+  });
+
+  it('follows the session while it stays on screen', () => {
+    const session = SessionManager.instance;
+    session.fullname = 'Rahim Uddin';
+    session.mobile = '01712345678';
+    render(<ProfileHead />);
+    act(() => {
+      session.fullname = 'Karim Hasan';
+      session.mobile = '01812345678';
+    });
+    const head = screen.getByTestId('profile-head');
+    expect(head).toHaveTextContent('Karim Hasan');
+    expect(head).toHaveTextContent('01812345678');
+    expect(head).not.toHaveTextContent('Rahim Uddin');
   });
 });
 

@@ -28,8 +28,47 @@ describe('Assets', () => {
     for (const icon of icons) expect(icon.icon, icon.path).toMatch(/^data:image\/svg\+xml/);
   });
 
-  it('keeps the JSON files it names in place', () => {
-    expect(existsSync(join(publicDir, Assets.ca.letsEncryptR3))).toBe(true);
+  const texts = (value: unknown): boolean =>
+    Array.isArray(value) && value.length > 0 && value.every((t) => typeof t === 'string' && t);
+  /** The form each JSON file is read in: FAQ entries, or districts with their thanas. */
+  const jsonForms: Record<keyof typeof Assets.json, (value: unknown) => boolean> = {
+    faq: (value) => faqEntries(value),
+    bookshelfFaq: (value) => faqEntries(value),
+    thana: (value) =>
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      Object.keys(value).length > 0 &&
+      Object.values(value).every(texts),
+  };
+  function faqEntries(value: unknown): boolean {
+    return (
+      Array.isArray(value) &&
+      value.length > 0 &&
+      value.every(
+        (entry: { question?: unknown; answer?: unknown }) =>
+          typeof entry?.question === 'string' &&
+          entry.question !== '' &&
+          typeof entry.answer === 'string' &&
+          entry.answer !== '',
+      )
+    );
+  }
+
+  it.each(Object.entries(Assets.json) as [keyof typeof Assets.json, string][])(
+    'keeps the JSON file %s in place, in the form it is read in',
+    (name, path) => {
+      const file = join(publicDir, path);
+      expect(existsSync(file), path).toBe(true);
+      expect(jsonForms[name](JSON.parse(readFileSync(file, 'utf8'))), path).toBe(true);
+    },
+  );
+
+  it('keeps the certificate in place, as a PEM certificate', () => {
+    const pem = readFileSync(join(publicDir, Assets.ca.letsEncryptR3), 'utf8');
+    expect(pem).toMatch(
+      /^-----BEGIN CERTIFICATE-----\n[A-Za-z0-9+/=\n]+-----END CERTIFICATE-----\s*$/,
+    );
   });
 
   it('paints an icon in one colour only when asked', () => {

@@ -51,7 +51,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly filter = 'ফিল্টার';
   readonly teachersCorner = 'টিচার্স কর্নার';
   readonly questionBank = 'প্রশ্ন ব্যাংক';
-  readonly search = 'খুঁজুন';
+  readonly search = 'খোঁজো';
   readonly noDataFound = 'কোনো তথ্য পাওয়া যায়নি!';
   readonly noInternet = 'ইন্টারনেট নেই!';
   readonly noInternetMessage =
@@ -72,11 +72,13 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly signIn = 'সাইন ইন';
   readonly register = 'রেজিস্টার';
   readonly frequentlyAskedQuestions = 'সচরাচর জিজ্ঞাসিত প্রশ্ন';
-  readonly buyThisQuestionBank = 'এই প্রশ্ন ব্যাংকটি কিনুন';
+  readonly buyThisQuestionBank = 'এই প্রশ্ন ব্যাংকটি কেনো';
   readonly benefitsOfSmartBook = 'স্মার্ট বই বা প্রশ্ন ব্যাংকের সুবিধা';
   readonly questionBankDetails = 'প্রশ্ন ব্যাংকের বিস্তারিত';
   readonly whatsInTheQuestionBank = 'প্রশ্ন ব্যাংকে যা যা আছে';
   readonly prepareForAnyDepartment = 'যেকোনো বিভাগের প্রস্তুতি নাও';
+  readonly practiseAgainstTheClock =
+    'শ্রেণি ও বিভাগ বেছে নাও, তারপর একটি অধ্যায় — আর সময় ধরে তার বহুনির্বাচনি প্রশ্নের উত্তর দাও।';
   readonly noQuestionBankFound = 'কোনো প্রশ্ন ব্যাংক পাওয়া যায়নি!';
   readonly myBookshelf = 'আমার বুকশেলফ';
   readonly noBookPurchasedYet = 'এখনো কোনো বই কেনা হয়নি।';
@@ -125,7 +127,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly validity = 'মেয়াদ';
   readonly studentSubscriptions = 'শিক্ষার্থী সাবস্ক্রিপশন';
   readonly durationWithColon = 'মেয়াদ:';
-  readonly buyNow = 'এখনই কিনুন';
+  readonly buyNow = 'এখনই কেনো';
   readonly science = 'বিজ্ঞান';
   readonly humanities = 'মানবিক';
   readonly commerce = 'ব্যবসায় শিক্ষা';
@@ -152,7 +154,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly type = 'টাইপ';
   readonly total = 'সর্বমোট';
   readonly questions = 'টি প্রশ্ন রয়েছে';
-  readonly searchQuestions = 'প্রশ্ন খুঁজুন';
+  readonly searchQuestions = 'প্রশ্ন খোঁজো';
   readonly all = 'সব';
   readonly noAvailableTypeFound = 'কোনো টাইপ পাওয়া যায়নি।';
   readonly noAvailableLevelFound = 'কোনো লেভেল পাওয়া যায়নি।';
@@ -179,4 +181,11 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly notice = 'নোটিশ';
   readonly redirectToBrowser = 'তোমাকে ব্রাউজারে নিয়ে যাওয়া হবে';
   readonly questionBankBenefits = BENGALI_BENEFITS;
+  readonly back = 'পিছনে যাও';
+  readonly busy = 'অপেক্ষা করো';
+  readonly loading = 'লোড হচ্ছে';
+  readonly mainSections = 'প্রধান বিভাগ';
+  readonly showPassword = 'পাসওয়ার্ড দেখাও';
+  readonly imageNotLoaded = 'ছবিটি লোড করা যায়নি';
+  readonly slide = 'স্লাইড';
 }

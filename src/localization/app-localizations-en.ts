@@ -87,6 +87,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly questionBankDetails = 'Question bank details';
   readonly whatsInTheQuestionBank = "What's in the question bank";
   readonly prepareForAnyDepartment = 'Prepare fo any department';
+  readonly practiseAgainstTheClock =
+    'Pick a class and a department, then a chapter, and answer its MCQs against the clock.';
   readonly noQuestionBankFound = 'No question bank found!';
   readonly myBookshelf = 'My Bookshelf';
   readonly noBookPurchasedYet = 'No book purchased yet.';
@@ -189,6 +191,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notice = 'Notice';
   readonly redirectToBrowser = "You'll be redirected to the browser";
   readonly questionBankBenefits = benefits.join('\n');
+  readonly back = 'Back';
+  readonly busy = 'Please wait';
+  readonly loading = 'Loading';
+  readonly mainSections = 'Main sections';
+  readonly showPassword = 'Show password';
+  readonly imageNotLoaded = 'Image could not be loaded';
+  readonly slide = 'slide';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

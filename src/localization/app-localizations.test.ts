@@ -60,6 +60,19 @@ describe('AppLocalizations', () => {
     expect(bn[key]).toBe(bengali);
   });
 
+  it('speaks to the user in one register in Bengali, the informal one of "এগিয়ে যাও"', () => {
+    // The polite pronoun, and the polite verb endings (করুন, কিনুন, পারবেন, পেয়েছেন, চাইতেন),
+    // but not "নতুন" or "লেনদেন".
+    const polite = /আপনি|আপনার|আপনাকে|(?:(?<!নত)ুন|[বছত]েন)(?=$|[\s!?।,.])/;
+    // Quoted as they are: the empty subscription list and the benefits list.
+    const quoted = new Set(['noActiveSubscription', 'questionBankBenefits']);
+    const polited = textsOf(bn)
+      .filter(([key, text]) => !quoted.has(key) && polite.test(text as string))
+      .map(([key, text]) => `${key}: ${text as string}`);
+    expect(polited).toEqual([]);
+    expect(polite.test(bn.noActiveSubscription)).toBe(true);
+  });
+
   it('keeps the benefits Bengali in both, with the Bengali form tightened', () => {
     const enLines = en.questionBankBenefits.split('\n');
     const bnLines = bn.questionBankBenefits.split('\n');

@@ -74,6 +74,7 @@ export abstract class AppLocalizations {
   abstract readonly questionBankDetails: string;
   abstract readonly whatsInTheQuestionBank: string;
   abstract readonly prepareForAnyDepartment: string;
+  abstract readonly practiseAgainstTheClock: string;
   abstract readonly noQuestionBankFound: string;
   abstract readonly myBookshelf: string;
   abstract readonly noBookPurchasedYet: string;
@@ -175,6 +176,22 @@ export abstract class AppLocalizations {
   abstract readonly redirectToBrowser: string;
   /** The benefits of a question bank, one per line (Bengali in both catalogues). */
   abstract readonly questionBankBenefits: string;
+
+  // Accessible names only (read by screen readers, never shown).
+  /** Accessible name of the back button of the top bars. */
+  abstract readonly back: string;
+  /** Accessible name of a button whose work is running. */
+  abstract readonly busy: string;
+  /** Accessible name of a page or picture that is still loading. */
+  abstract readonly loading: string;
+  /** Accessible name of the bottom bar of the home shell. */
+  abstract readonly mainSections: string;
+  /** Accessible name of the eye button of a password field (pressed while shown). */
+  abstract readonly showPassword: string;
+  /** Accessible name of a picture of a question that failed to load. */
+  abstract readonly imageNotLoaded: string;
+  /** What a page of a swipeable pager is (the onboarding pages). */
+  abstract readonly slide: string;
 }
 
 /** The names of every text of the catalogue (everything but `localeName`). */

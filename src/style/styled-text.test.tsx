@@ -1,17 +1,45 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyTheme, lightTheme } from '../themes/themes';
 import { StyledInputDecorations } from './styled-input-decorations';
 import { StyledText } from './styled-text';
 
 describe('StyledText', () => {
+  /** A `var(--name)` value as the browser would read it: the nearest element that sets it. */
+  function resolved(element: HTMLElement, value: string): string {
+    const match = /^var\((--[\w-]+)\)$/.exec(value);
+    if (!match) return value;
+    for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+      const set = at.style.getPropertyValue(match[1]);
+      if (set) return set.trim();
+    }
+    return '';
+  }
+
+  afterEach(() => {
+    document.documentElement.removeAttribute('style');
+  });
+
+  it.each([
+    ['title', 'শিরোনাম', '18px', '700'],
+    ['subtitle', 'উপশিরোনাম', '16px', '400'],
+  ] as const)('draws %s in the size and weight of the app theme', (name, text, size, weight) => {
+    applyTheme(lightTheme);
+    render(StyledText[name](text));
+    const element = screen.getByText(text);
+    expect(resolved(element, element.style.fontSize)).toBe(size);
+    expect(resolved(element, element.style.fontWeight)).toBe(weight);
+  });
+
   it('draws title from the ambient display-large role, so a screen theme changes it', () => {
+    applyTheme(lightTheme);
     render(
       <div style={{ ['--app-display-large-size' as string]: '30px' }}>
         {StyledText.title('শিরোনাম', 'center')}
       </div>,
     );
     const title = screen.getByText('শিরোনাম');
-    expect(title.style.fontSize).toBe('var(--app-display-large-size)');
+    expect(resolved(title, title.style.fontSize)).toBe('30px');
     expect(title.style.textAlign).toBe('center');
   });
 

@@ -46,3 +46,20 @@ function decode(text: string): string {
     return spaced;
   }
 }
+
+/**
+ * A list parameter given once in the plain form (`name=value`) arrives as one string; where the
+ * route's query schema asks for a list there, it becomes a list of that one value. Nothing else
+ * of the query changes type (every scalar stays text).
+ */
+export function wrapQueryLists(schema: unknown, query: unknown): void {
+  if (typeof schema !== 'object' || schema === null) return;
+  if (typeof query !== 'object' || query === null) return;
+  const properties = (schema as { properties?: Record<string, { type?: unknown }> }).properties;
+  if (!properties) return;
+  const values = query as Record<string, unknown>;
+  for (const [name, property] of Object.entries(properties)) {
+    if (property?.type === 'array' && typeof values[name] === 'string')
+      values[name] = [values[name]];
+  }
+}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { useL10n } from '../../localization';
 import { AppColors } from '../../themes/themes';
 import './buttons.css';
 
@@ -51,6 +52,7 @@ export function ActionButtonFill(props: ActionButtonFillProps) {
     className,
     testId,
   } = props;
+  const l10n = useL10n();
   const hasLabel = label != null && label !== '';
   const style: CSSProperties = {
     background: enabled ? backgroundColor : AppColors.disabled,
@@ -85,7 +87,7 @@ export function ActionButtonFill(props: ActionButtonFillProps) {
       {busy && (
         <IonSpinner
           name="crescent"
-          aria-label="busy"
+          aria-label={l10n.busy}
           style={{ width: 24, height: 24, color: AppColors.white }}
         />
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Assets } from '../../gen';
 import { StyledInputDecorations } from '../../style/styled-input-decorations';
 import { AppColors } from '../../themes/themes';
@@ -30,12 +30,17 @@ export interface CustomDropdownButtonFormFieldProps<T> {
   validator?: (value: T | null | undefined) => string | null;
   showError?: boolean;
   enabled?: boolean;
-  /** Accessible name of the field. */
+  /** Accessible name of the field (its label, without the value: the value is added). */
   label?: string;
   testId?: string;
 }
 
-/** A drop-down form field with the app's menu look. */
+/**
+ * A drop-down form field with the app's menu look: a select-only combobox. The field is the only
+ * tab stop; with the menu open, the arrow keys, Home and End move the active option (focus stays
+ * on the field), Enter or Space chooses it, Escape and Tab close the menu without a change. The
+ * field's name is its label followed by the current choice, and a choice is announced.
+ */
 export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonFormFieldProps<T>) {
   const {
     hint,
@@ -57,15 +62,25 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
   } = props;
   const [open, setOpen] = useState(false);
   const [below, setBelow] = useState(false);
+  const [active, setActive] = useState(0);
+  const [announcement, setAnnouncement] = useState('');
   const root = useRef<HTMLDivElement>(null);
-  const listId = useId();
+  const field = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const baseId = useId();
+  const listId = `${baseId}-list`;
+  const labelId = `${baseId}-label`;
+  const valueId = `${baseId}-value`;
+  const optionId = (index: number) => `${baseId}-option-${index}`;
   const decoration = StyledInputDecorations.standardDropdownDecoration(
     borderColor,
     disabledBorderColor,
     enabledBorderColor,
   );
   const error = showError && validator ? validator(value) : null;
-  const current = items.find((item) => Object.is(item.value, value));
+  const currentIndex = items.findIndex((item) => Object.is(item.value, value));
+  const current = currentIndex >= 0 ? items[currentIndex] : undefined;
+  const name = label ?? hint ?? null;
 
   useEffect(() => {
     if (!open) return;
@@ -76,12 +91,69 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
 
-  const toggle = () => {
-    if (!enabled) return;
+  useEffect(() => {
+    // Keeps the active option in view while the keys move it through a long menu.
+    if (open)
+      list.current
+        ?.querySelector(`[id="${optionId(active)}"]`)
+        ?.scrollIntoView?.({ block: 'nearest' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- optionId derives from a stable id
+  }, [open, active]);
+
+  const openMenu = (at: number) => {
+    if (!enabled || items.length === 0) return;
     const rect = root.current?.getBoundingClientRect();
     // The menu opens above the field unless there is no room for it there.
     setBelow(rect ? rect.top < Math.min(300, items.length * 40 + 16) + 8 : false);
-    setOpen((o) => !o);
+    setActive(Math.min(Math.max(at, 0), items.length - 1));
+    setOpen(true);
+  };
+
+  const toggle = () => {
+    if (open) setOpen(false);
+    else openMenu(Math.max(currentIndex, 0));
+  };
+
+  const choose = (index: number) => {
+    const item = items[index];
+    setOpen(false);
+    field.current?.focus();
+    if (!item) return;
+    setAnnouncement(item.label);
+    onChanged(item.value);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const last = items.length - 1;
+    const keys: Record<string, () => void> = open
+      ? {
+          ArrowDown: () => setActive((i) => Math.min(i + 1, last)),
+          ArrowUp: () => (event.altKey ? choose(active) : setActive((i) => Math.max(i - 1, 0))),
+          Home: () => setActive(0),
+          End: () => setActive(last),
+          PageDown: () => setActive((i) => Math.min(i + 10, last)),
+          PageUp: () => setActive((i) => Math.max(i - 10, 0)),
+          Enter: () => choose(active),
+          ' ': () => choose(active),
+          Escape: () => setOpen(false),
+        }
+      : {
+          ArrowDown: () => openMenu(Math.max(currentIndex, 0)),
+          ArrowUp: () => openMenu(Math.max(currentIndex, 0)),
+          Home: () => openMenu(0),
+          End: () => openMenu(last),
+          Enter: () => openMenu(Math.max(currentIndex, 0)),
+          ' ': () => openMenu(Math.max(currentIndex, 0)),
+        };
+    if (open && event.key === 'Tab') {
+      // Leaving the field closes the menu; focus moves on as usual.
+      setOpen(false);
+      return;
+    }
+    const action = keys[event.key];
+    if (!action) return;
+    event.preventDefault();
+    action();
   };
 
   let closed: ReactNode;
@@ -114,54 +186,65 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
       data-invalid={error ? true : undefined}
       style={decorationVariables(decoration)}
     >
+      {name !== null && (
+        <span id={labelId} hidden>
+          {name}
+        </span>
+      )}
+      <span id={valueId} hidden>
+        {selectedText ?? current?.label ?? hint ?? ''}
+      </span>
       <button
+        ref={field}
         type="button"
+        role="combobox"
         className="app-dropdown-toggle"
         style={{ padding: `${verticalPadding}px 10px` }}
         disabled={!enabled}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        aria-label={label ?? hint ?? undefined}
+        aria-activedescendant={open ? optionId(active) : undefined}
+        aria-labelledby={name !== null ? `${labelId} ${valueId}` : valueId}
+        aria-invalid={error ? true : undefined}
         data-testid={testId}
         onClick={toggle}
+        onKeyDown={onKeyDown}
       >
         {closed}
         {Assets.icons.svg.arrowDown.svg({ width: 24, height: 24, color: AppColors.text })}
       </button>
       {open && (
         <ul
+          ref={list}
           id={listId}
           role="listbox"
           className="app-dropdown-menu"
           data-below={below || undefined}
-          aria-label={label ?? hint ?? undefined}
+          aria-labelledby={name !== null ? labelId : undefined}
         >
           {items.map((item, index) => (
             <li
               key={index}
+              id={optionId(index)}
               role="option"
-              tabIndex={0}
               aria-selected={Object.is(item.value, value)}
               aria-label={item.label}
               className="app-dropdown-option"
-              onClick={() => {
-                setOpen(false);
-                onChanged(item.value);
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') {
-                  event.preventDefault();
-                  setOpen(false);
-                  onChanged(item.value);
-                }
-              }}
+              data-active={index === active || undefined}
+              // A pointer choice must not take focus away from the field first.
+              onPointerDown={(event) => event.preventDefault()}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => choose(index)}
             >
               {item.child}
             </li>
           ))}
         </ul>
       )}
+      <span className="visually-hidden" role="status" aria-live="polite">
+        {announcement}
+      </span>
       {error && (
         <div className="app-field-error" role="alert">
           {error}

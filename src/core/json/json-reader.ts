@@ -5,6 +5,8 @@
  * - an absent or null list stays `null` (never an empty list);
  * - an integer member must hold a whole number (2.5 is not an integer).
  */
+import { logger } from '../utils/logger';
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonFormatError extends TypeError {
@@ -67,6 +69,27 @@ export function readList<T>(
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) wrongType(key, 'a list', value);
   return value.map((entry) => item(entry));
+}
+
+/**
+ * A list of texts from loosely written data: a string stays as is, a number or a flag takes its
+ * textual form, and a null, object or list element is left out rather than failing the record
+ * (told once per list in the log). Absent or null gives null; a member that is no list fails.
+ */
+export function readTextList(json: JsonObject, key: string): string[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) wrongType(key, 'a list', value);
+  const texts: string[] = [];
+  let skipped = 0;
+  for (const entry of value) {
+    if (typeof entry === 'string') texts.push(entry);
+    else if ((typeof entry === 'number' && Number.isFinite(entry)) || typeof entry === 'boolean')
+      texts.push(String(entry));
+    else skipped += 1;
+  }
+  if (skipped > 0) logger.warn(`"${key}": left out ${skipped} element(s) that are not text`);
+  return texts;
 }
 
 /** A nested object read by `parse`; absent or null gives null. */

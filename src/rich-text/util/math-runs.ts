@@ -44,6 +44,16 @@ function restoreDollars(tex: string): string {
   return tex.replaceAll(DOLLAR_MARKER, '\\$');
 }
 
+/**
+ * Where the formulas of `text` stand: [start, end) of each `$…$` or `$$…$$` segment, dollars
+ * included, in offsets of `text` itself. The segments are those `splitMathText` finds.
+ */
+export function mathSpans(text: string): [number, number][] {
+  // Two characters for two, so the offsets stay those of `text`.
+  const protectedText = text.replaceAll('\\$', '\0\0');
+  return [...protectedText.matchAll(SEGMENT)].map((m) => [m.index, m.index + m[0].length]);
+}
+
 /** The runs of one line, in order. Empty plain runs are left out. */
 export function splitMathText(text: string, chapterId = ''): TextRun[] {
   const protectedText = text.replaceAll('\\$', DOLLAR_MARKER);

@@ -2,6 +2,7 @@ import type { Block } from '../data/block';
 import type { DraftData } from '../data/draft-data';
 import type { TextStyle } from '../util/text-style';
 import { mergeStyle } from '../util/text-style';
+import { mathSpans } from '../util/math-runs';
 import { TextUtil } from '../util/text-util';
 import type { RichTextTheme } from './rich-text-theme';
 
@@ -25,11 +26,16 @@ export type EntityItem =
   | { readonly kind: 'hr' }
   | {
       readonly kind: 'link';
-      readonly before: string;
-      readonly link: string;
-      readonly after: string;
+      /** The whole line, label included, cut into plain runs and link runs. */
+      readonly runs: readonly LinkRun[];
       readonly align: TextAlign;
     };
+
+/** A piece of a link line; a piece never cuts a formula in two. */
+export interface LinkRun {
+  readonly text: string;
+  readonly link: boolean;
+}
 
 interface LineLayout {
   /** The text handed to `MathText`. */
@@ -112,8 +118,21 @@ export function safeImageUrl(address: string): string | null {
   }
 }
 
-function entityItems(block: Block, text: string, document: DraftData): EntityItem[] {
-  const items: EntityItem[] = [];
+/**
+ * The items of a block's entity ranges, in range order. Ranges that draw nothing (no entity, a
+ * type that is not drawn) are left out. All links of the block make one line, placed where its
+ * first link range stands; `line` is the block's line with its label, `labelLength` the
+ * length of that label, by which the link offsets are shifted.
+ */
+function entityItems(
+  block: Block,
+  text: string,
+  line: string,
+  labelLength: number,
+  document: DraftData,
+): EntityItem[] {
+  const items: (EntityItem | 'links')[] = [];
+  const links: [number, number][] = [];
   for (const range of block.entityRanges) {
     const entity = document.entityFor(range.key);
     if (entity === null) continue;
@@ -130,16 +149,44 @@ function entityItems(block: Block, text: string, document: DraftData): EntityIte
       if (start < 0 || end < start || end > text.length) {
         throw new BlockDrawError(`a link range [${start}, ${end}] outside its text`);
       }
-      items.push({
-        kind: 'link',
-        before: text.slice(0, start),
-        link: text.slice(start, end),
-        after: text.slice(end),
-        align: alignOf(block.data.textAlign),
-      });
+      if (links.length === 0) items.push('links');
+      links.push([start + labelLength, end + labelLength]);
     }
   }
-  return items;
+  const align = alignOf(block.data.textAlign);
+  return items.map((item) =>
+    item === 'links' ? { kind: 'link', runs: linkRuns(line, links), align } : item,
+  );
+}
+
+/**
+ * Cuts `line` into plain and link runs. A link that cuts a formula takes the whole formula; a
+ * link that overlaps an earlier one is merged into it, so no text is ever drawn twice.
+ */
+export function linkRuns(line: string, links: readonly (readonly [number, number])[]): LinkRun[] {
+  const formulas = mathSpans(line);
+  const widen = ([start, end]: readonly [number, number]): [number, number] => {
+    for (const [from, to] of formulas) {
+      if (from < start && start < to) start = from;
+      if (from < end && end < to) end = to;
+    }
+    return [start, end];
+  };
+  const merged: [number, number][] = [];
+  for (const link of [...links].map(widen).sort((a, b) => a[0] - b[0])) {
+    const last = merged[merged.length - 1];
+    if (last && link[0] < last[1]) last[1] = Math.max(last[1], link[1]);
+    else merged.push(link);
+  }
+  const runs: LinkRun[] = [];
+  let at = 0;
+  for (const [start, end] of merged) {
+    if (start > at) runs.push({ text: line.slice(at, start), link: false });
+    if (end > start) runs.push({ text: line.slice(start, end), link: true });
+    at = Math.max(at, end);
+  }
+  if (at < line.length) runs.push({ text: line.slice(at), link: false });
+  return runs;
 }
 
 /**
@@ -155,9 +202,12 @@ export function layoutBlock(
   const text = block.text ?? '';
   const type = block.type ?? '';
   const typeStyle = typeStyleOf(type, options.style, options.theme);
-  const label = position === 0 && options.index !== undefined;
+  const label =
+    position === 0 && options.index !== undefined
+      ? `${options.index}${options.indexDelimiter}`
+      : '';
   const base: LineLayout = {
-    line: label ? `${options.index}${options.indexDelimiter}${text}` : text,
+    line: `${label}${text}`,
     drawStyle: block.inlineStyle.length > 0 ? options.style : typeStyle,
     typeStyle,
   };
@@ -195,8 +245,11 @@ export function layoutBlock(
         cellHeight: measure.height,
       };
     }
-    default:
-      if (block.entityRanges.length === 0) return { ...base, kind: 'plain' };
-      return { ...base, kind: 'entities', items: entityItems(block, text, document) };
+    default: {
+      const items = entityItems(block, text, base.line, label.length, document);
+      // A block whose ranges draw nothing is drawn as its line, like one without ranges.
+      if (items.length === 0) return { ...base, kind: 'plain' };
+      return { ...base, kind: 'entities', items };
+    }
   }
 }

@@ -1,7 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useContext, useMemo, type ReactNode } from 'react';
 import { cssOf } from './css-style';
-import type { BlockLayout, EntityItem } from './block-layout';
-import { MathText } from './math-text';
+import type { BlockLayout, EntityItem, LinkRun, TextAlign } from './block-layout';
+import { Formula, MathText } from './math-text';
+import { MathRendererContext } from './math-renderer';
+import { splitMathText } from '../util/math-runs';
 import { RichImage } from './rich-image';
 import type { TextStyle } from '../util/text-style';
 
@@ -51,14 +53,22 @@ export function BlockView({ layout, chapterId }: { layout: BlockLayout; chapterI
       return (
         <div className="rt-entities">
           {layout.items.map((item, i) => (
-            <EntityView key={i} item={item} typeStyle={layout.typeStyle} />
+            <EntityView key={i} item={item} typeStyle={layout.typeStyle} chapterId={chapterId} />
           ))}
         </div>
       );
   }
 }
 
-function EntityView({ item, typeStyle }: { item: EntityItem; typeStyle: TextStyle }) {
+function EntityView({
+  item,
+  typeStyle,
+  chapterId,
+}: {
+  item: EntityItem;
+  typeStyle: TextStyle;
+  chapterId: string;
+}) {
   switch (item.kind) {
     case 'image':
       return (
@@ -74,17 +84,49 @@ function EntityView({ item, typeStyle }: { item: EntityItem; typeStyle: TextStyl
     case 'hr':
       return <hr className="rt-hr" />;
     case 'link':
-      // Shown as a link, never followed: documents come from outside the app.
       return (
-        <div className="rt-link-line" style={{ textAlign: item.align }}>
-          {item.before}
-          <span className="rt-link" style={{ ...cssOf(typeStyle), color: LINK_COLOUR }}>
-            {item.link}
-          </span>
-          {item.after}
-        </div>
+        <LinkLine runs={item.runs} align={item.align} typeStyle={typeStyle} chapterId={chapterId} />
       );
   }
+}
+
+/**
+ * The link line of a block: its text (label included) as one paragraph, the links blue and
+ * underlined, formulas typeset wherever they stand. Links are shown, never followed: documents
+ * come from outside the app.
+ */
+function LinkLine({
+  runs,
+  align,
+  typeStyle,
+  chapterId,
+}: {
+  runs: readonly LinkRun[];
+  align: TextAlign;
+  typeStyle: TextStyle;
+  chapterId: string;
+}) {
+  const render = useContext(MathRendererContext);
+  const pieces = useMemo(
+    () => runs.map((run) => ({ link: run.link, parts: splitMathText(run.text, chapterId) })),
+    [runs, chapterId],
+  );
+  return (
+    <div className="rt-math-text rt-link-line" style={{ textAlign: align }}>
+      {pieces.map((piece, i) => {
+        const parts = piece.parts.map((part, j) =>
+          part.kind === 'text' ? part.text : <Formula key={j} run={part} render={render} />,
+        );
+        return piece.link ? (
+          <span key={i} className="rt-link" style={{ ...cssOf(typeStyle), color: LINK_COLOUR }}>
+            {parts}
+          </span>
+        ) : (
+          <span key={i}>{parts}</span>
+        );
+      })}
+    </div>
+  );
 }
 
 /** Keeps a block that fails while drawing from taking the document down: it draws nothing. */

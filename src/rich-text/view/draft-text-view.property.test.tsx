@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DraftData } from '../data/draft-data';
 import { tryParseDraft } from '../data/parse-draft';
+import { parseOrRefuse } from '../../test-support/parse-or-refuse';
 import { DraftTextView } from './draft-text-view';
 
 const hostile = fc.constantFrom(
@@ -101,14 +102,30 @@ function expectOnlyGeneratedMarkup(container: HTMLElement): void {
 }
 
 describe('DraftData.fromJson on any input', () => {
-  it('either builds a document or fails with an error', () => {
+  it('builds every well-typed document, block for block and entity for entity', () => {
+    fc.assert(
+      fc.property(documentValue, (value) => {
+        const document = DraftData.fromJson(value);
+        expect(document.blocks.map((b) => b.text)).toEqual(value.blocks.map((b) => b.text ?? null));
+        expect([...document.entityMap.keys()].sort()).toEqual(Object.keys(value.entityMap).sort());
+        const depths = value.blocks.map((b) => b.depth ?? 0);
+        expect(document.maxDepth).toBe(Math.max(0, ...depths));
+        document.blocks.forEach((b, i) => {
+          expect(b.entityRanges).toHaveLength(value.blocks[i].entityRanges?.length ?? 0);
+          if (b.type !== 'ordered-list-item') expect(b.data.listNumber).toBeNull();
+        });
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('refuses any other value only with a format error, never a crash', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.string(), documentValue), (value) => {
+        // parseOrRefuse rethrows every error that is not a JsonFormatError.
+        const document = parseOrRefuse(DraftData.fromJson, value);
         const result = tryParseDraft(value);
-        if (!result.ok) {
-          expect(result.error).toBeInstanceOf(Error);
-          expect(() => DraftData.fromJson(value)).toThrow();
-        }
+        expect(result.ok).toBe(document !== null);
       }),
       { numRuns: 500 },
     );

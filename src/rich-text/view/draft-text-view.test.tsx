@@ -22,6 +22,14 @@ const lines = (container: HTMLElement) =>
   [...container.querySelectorAll('.rt-math-text')].map((el) => el.textContent);
 const space = TextUtil.measureText(questionTextTheme.bodyMedium!);
 
+interface TestWindowConsole {
+  on(event: 'jsdomError', listener: (error: Error) => void): void;
+  off(event: 'jsdomError', listener: (error: Error) => void): void;
+}
+/** The console of the test window, where it reports what it does not do (navigation). */
+const testWindowConsole = (): TestWindowConsole =>
+  (window as unknown as { jsdom: { virtualConsole: TestWindowConsole } }).jsdom.virtualConsole;
+
 describe('DraftTextView labels', () => {
   it('puts index and the default delimiter before the first block only', () => {
     const { container } = render(
@@ -171,8 +179,17 @@ describe('DraftTextView drawing rules', () => {
     expect(link.tagName).toBe('SPAN');
     expect(link).toHaveStyle({ color: '#2196F3' });
     expect(container.querySelector('a, [href]')).toBeNull();
-    fireEvent.click(link);
-    expect(window.location.href).toBe('http://localhost:3000/');
+    // The test window cannot navigate or open pages; it reports every attempt on its console.
+    const attempts: string[] = [];
+    const reported = (error: Error) => attempts.push(error.message);
+    const windowConsole = testWindowConsole();
+    windowConsole.on('jsdomError', reported);
+    try {
+      fireEvent.click(link);
+    } finally {
+      windowConsole.off('jsdomError', reported);
+    }
+    expect(attempts).toEqual([]);
   });
 
   it('draws an image and its caption in place of the block text', () => {
@@ -203,7 +220,7 @@ describe('DraftTextView drawing rules', () => {
     fireEvent.load(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.error(img);
-    expect(screen.getByRole('img', { name: 'Image could not be loaded' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'ছবিটি লোড করা যায়নি' })).toBeInTheDocument();
   });
 
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '/relative.png', ''])(
@@ -217,7 +234,7 @@ describe('DraftTextView drawing rules', () => {
         />,
       );
       expect(container.querySelector('img')).toBeNull();
-      expect(screen.getByRole('img', { name: 'Image could not be loaded' })).toBeInTheDocument();
+      expect(screen.getByRole('img', { name: 'ছবিটি লোড করা যায়নি' })).toBeInTheDocument();
     },
   );
 
@@ -292,11 +309,157 @@ describe('DraftTextView drawing rules', () => {
     expect(formula.style.fontSize).toBe('');
   });
 
-  it('gives the math-size class the math font size', () => {
-    const css = readFileSync(join(__dirname, 'rich-text.css'), 'utf8');
-    expect(css).toMatch(
-      new RegExp(`\\.rt-formula--math-size \\{\\s*font-size: ${MATH_FONT_SIZE}px;\\s*\\}`),
+  it.each([
+    ['a formula of a plain line', 'so $x^2$ here', ''],
+    ['a display formula', 'so $$x^2$$ here', ''],
+    ['a formula of the display chapter', 'so $$x^2$$ here', DISPLAY_INLINE_CHAPTER_ID],
+  ])('sets %s at the math font size under the view stylesheet', (_name, text, chapterId) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync(join(__dirname, 'rich-text.css'), 'utf8');
+    document.head.append(sheet);
+    try {
+      const { container } = render(
+        <DraftTextView style={{ fontSize: 13 }} json={docOf([para(text)])} chapterId={chapterId} />,
+      );
+      const formula = container.querySelector<HTMLElement>('.rt-formula')!;
+      expect(getComputedStyle(formula).fontSize).toBe(`${MATH_FONT_SIZE}px`);
+    } finally {
+      sheet.remove();
+    }
+  });
+});
+
+describe('DraftTextView entity ranges', () => {
+  const link = { type: 'LINK', data: { url: 'https://example.com' } };
+  const linkLines = (container: HTMLElement) => [...container.querySelectorAll('.rt-link-line')];
+  const linkTexts = (container: HTMLElement) =>
+    [...container.querySelectorAll('.rt-link')].map((el) => el.textContent);
+
+  it.each([
+    ['a missing entity', [{ offset: 0, length: 4, key: 9 }], {}],
+    ['a mention', [{ offset: 0, length: 4, key: 0 }], { '0': { type: 'MENTION', data: {} } }],
+    [
+      'a mention and a missing entity',
+      [
+        { offset: 0, length: 4, key: 0 },
+        { offset: 5, length: 2, key: 3 },
+      ],
+      { '0': { type: 'MENTION', data: {} } },
+    ],
+  ])('draws the text as usual when the ranges hold only %s', (_name, ranges, entityMap) => {
+    const { container } = render(
+      <DraftTextView
+        index="2"
+        json={docOf([para('Rahim is $x$ here', { entityRanges: ranges })], entityMap)}
+      />,
     );
+    expect(lines(container)).toHaveLength(1);
+    expect(lines(container)[0]).toMatch(/^2\. Rahim is .+ here$/);
+    expect(container.querySelector('.rt-formula .katex')).not.toBeNull();
+    expect(container.querySelector('.rt-entities')).toBeNull();
+  });
+
+  it('draws every link of a block as a run of one line, the text once', () => {
+    const text = 'See page one and page two.';
+    const { container } = render(
+      <DraftTextView
+        json={docOf(
+          [
+            para(text, {
+              // Out of order, and one range with no entity between them.
+              entityRanges: [
+                { offset: 17, length: 8, key: 1 },
+                { offset: 0, length: 3, key: 5 },
+                { offset: 4, length: 8, key: 0 },
+              ],
+            }),
+          ],
+          { '0': link, '1': link },
+        )}
+      />,
+    );
+    expect(linkLines(container)).toHaveLength(1);
+    expect(container.textContent).toBe(text);
+    expect(linkTexts(container)).toEqual(['page one', 'page two']);
+  });
+
+  it('merges overlapping links instead of drawing their text twice', () => {
+    const { container } = render(
+      <DraftTextView
+        json={docOf(
+          [
+            para('abcdefgh', {
+              entityRanges: [
+                { offset: 1, length: 4, key: 0 },
+                { offset: 3, length: 4, key: 0 },
+              ],
+            }),
+          ],
+          { '0': link },
+        )}
+      />,
+    );
+    expect(container.textContent).toBe('abcdefgh');
+    expect(linkTexts(container)).toEqual(['bcdefg']);
+  });
+
+  it('keeps the label and the formulas of a link line', () => {
+    const { container } = render(
+      <DraftTextView
+        index="3"
+        json={docOf(
+          [para('If $x^2 = 4$ read notes', { entityRanges: [{ offset: 18, length: 5, key: 0 }] })],
+          { '0': link },
+        )}
+      />,
+    );
+    const [line] = linkLines(container);
+    expect(line.textContent).toMatch(/^3\. If .+ read notes$/);
+    expect(line.textContent).not.toContain('$');
+    expect(line.querySelector('.rt-formula .katex')).not.toBeNull();
+    expect(linkTexts(container)).toEqual(['notes']);
+  });
+
+  it('gives a link that cuts a formula the whole formula', () => {
+    const { container } = render(
+      <DraftTextView
+        json={docOf([para('so $a+b$ ok', { entityRanges: [{ offset: 5, length: 6, key: 0 }] })], {
+          '0': link,
+        })}
+      />,
+    );
+    const links = [...container.querySelectorAll('.rt-link')];
+    expect(links).toHaveLength(1);
+    expect(links[0].querySelector('.rt-formula .katex')).not.toBeNull();
+    expect(links[0].textContent).toMatch(/ ok$/);
+    expect(container.textContent).not.toContain('$');
+  });
+
+  it('draws images, dividers and the link line in the order of their ranges', () => {
+    const { container } = render(
+      <DraftTextView
+        json={docOf(
+          [
+            para('pic and link', {
+              entityRanges: [
+                { offset: 0, length: 3, key: 1 },
+                { offset: 8, length: 4, key: 0 },
+                { offset: 4, length: 3, key: 2 },
+              ],
+            }),
+          ],
+          {
+            '0': link,
+            '1': { type: 'IMAGE', data: { url: 'https://cdn.example.com/a.png', name: 'Fig 1' } },
+            '2': { type: 'HR', data: {} },
+          },
+        )}
+      />,
+    );
+    const items = [...container.querySelector('.rt-entities')!.children].map((el) => el.className);
+    expect(items).toEqual(['rt-image', 'rt-caption', 'rt-math-text rt-link-line', 'rt-hr']);
+    expect(container.querySelector('.rt-caption')?.textContent).toBe('Fig 1');
+    expect(linkLines(container)[0].textContent).toBe('pic and link');
   });
 });
 

@@ -28,6 +28,19 @@ describe('estimatedHeight', () => {
     expect(estimatedHeight(document, 8)).toBe(20 + 120 + 8);
   });
 
+  it.each([
+    ['a mention', { type: 'MENTION', data: {} }],
+    ['a link', { type: 'LINK', data: { url: 'https://x' } }],
+  ])('keeps no picture room for a block whose range is %s', (_name, entity) => {
+    const document = DraftData.fromJson({
+      blocks: [
+        { text: 'Rahim', type: 'unstyled', entityRanges: [{ offset: 0, length: 5, key: 0 }] },
+      ],
+      entityMap: { 0: entity },
+    });
+    expect(estimatedHeight(document, 8)).toBe(20 + 8);
+  });
+
   it('is the room the view holds while off screen', () => {
     const json = { blocks: [{ text: '$x$', type: 'unstyled' }], entityMap: {} };
     const { container } = render(<DraftTextView json={json} />);

@@ -7,7 +7,7 @@ const MATH_LINE = 36;
 const DISPLAY_FORMULA = 2 * TEXT_LINE + 56;
 /** Characters of source text that about fill one line of a phone-wide column. */
 const CHARS_PER_LINE = 48;
-/** An image block: the picture's box. */
+/** A picture of an image block: its box. */
 const IMAGE = 120;
 
 /**
@@ -26,7 +26,10 @@ export function estimatedHeight(document: DraftData, blockSpacing: number): numb
     const first = lines === 0 ? 0 : text.includes('$') ? MATH_LINE : TEXT_LINE;
     const more = Math.max(0, lines - 1) * (TEXT_LINE + 2);
     height += first + more + displays * DISPLAY_FORMULA + blockSpacing;
-    if (block.entityRanges.length > 0) height += IMAGE;
+    // Only pictures take room of their own; links, dividers and undrawn ranges hardly any.
+    for (const range of block.entityRanges) {
+      if (document.entityFor(range.key)?.type === 'IMAGE') height += IMAGE;
+    }
   }
   return Math.round(height);
 }

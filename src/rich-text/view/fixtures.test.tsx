@@ -64,6 +64,17 @@ describe('editor fixtures', () => {
   it('keeps the Bengali of \\text{…} whole inside the formula', () => {
     const { container } = render(<DraftTextView json={byName('explanation-steps')} />);
     const quote = container.querySelector('.rt-quote')!;
-    expect(quote.querySelector('.katex-html')?.textContent).toContain('ক্ষমতা');
+    // Shaping joins a conjunct only within one run of text: the word must sit in one text node.
+    const walker = document.createTreeWalker(
+      quote.querySelector('.katex-html')!,
+      NodeFilter.SHOW_TEXT,
+    );
+    const runs: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      runs.push(node.nodeValue ?? '');
+    expect(
+      runs.some((run) => run.includes('ক্ষমতা')),
+      runs.join('|'),
+    ).toBe(true);
   });
 });

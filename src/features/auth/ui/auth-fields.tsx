@@ -14,6 +14,8 @@ export interface MobileNumberFieldProps {
   value: string;
   onChange: (value: string) => void;
   error?: string | null;
+  /** What the keyboard's action key says: "go" where Enter sends the form, "next" where it moves on. */
+  enterKeyHint?: 'go' | 'next';
   onSubmit?: () => void;
   testId?: string;
 }
@@ -35,7 +37,7 @@ export function MobileNumberField(props: MobileNumberFieldProps) {
       type="tel"
       inputMode="tel"
       autoComplete="tel"
-      enterKeyHint="next"
+      enterKeyHint={props.enterKeyHint ?? 'go'}
       value={props.value}
       onChange={props.onChange}
       onSubmit={props.onSubmit}
@@ -60,13 +62,14 @@ export interface PasswordFieldProps {
 
 /** A password field: lock icon, obscured unless shown, and an eye button that toggles it. */
 export function PasswordField(props: PasswordFieldProps) {
+  const l10n = useL10n();
   const toggle = props.onToggle;
   const shown = props.shown ?? false;
   const eye = toggle ? (
     <button
       type="button"
       className="auth-icon-button"
-      aria-label={props.hint}
+      aria-label={l10n.showPassword}
       aria-pressed={shown}
       data-testid={`${props.testId}-toggle`}
       onClick={toggle}

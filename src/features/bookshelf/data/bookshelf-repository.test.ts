@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { BookshelfRepository } from './bookshelf-repository';
 
 const bought = (title: string) => ({
@@ -15,16 +15,7 @@ const bought = (title: string) => ({
 });
 
 describe('BookshelfRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new BookshelfRepository(new DioClient(stub.url));
 
@@ -38,6 +29,25 @@ describe('BookshelfRepository', () => {
       expect(await repo.getPurchasedBooks(false)).toBe(first);
       expect(stub.requests).toHaveLength(1);
       expect(stub.requests[0].headers.authorization).toBe('Bearer tok');
+    });
+
+    it('keeps every bookshelf when one has odd hidden-tag elements', async () => {
+      stub.on('GET', '/subscription/bookshelf', {
+        body: {
+          code: 200,
+          data: {
+            data: [
+              { id: 's1', bookshelf: { id: 'b1', hidden_tags: ['t', null, {}, [], 7] } },
+              { id: 's2', bookshelf: { id: 'b2', hidden_tags: ['u'] } },
+            ],
+          },
+        },
+      });
+      const bought = await build().getPurchasedBooks(false);
+      expect(bought?.subscriptions?.map((s) => s.bookshelf?.hiddenTags)).toEqual([
+        ['t', '7'],
+        ['u'],
+      ]);
     });
 
     it('reads the list under "subscriptions" as well', async () => {

@@ -2,6 +2,7 @@ import {
   asObject,
   item,
   readList,
+  readTextList,
   readString,
   type JsonObject,
 } from '../../../core/json/json-reader';
@@ -24,7 +25,7 @@ export class Bookshelf {
     return new Bookshelf(
       readString(map, 'id'),
       readString(map, 'created_at'),
-      readList(map, 'hidden_tags', item.text),
+      readTextList(map, 'hidden_tags'),
       readString(map, 'image_url'),
       readString(map, 'title'),
       readList(map, 'subjects', item.object(Subject.fromJson)),

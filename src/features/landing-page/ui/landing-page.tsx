@@ -40,7 +40,7 @@ export function LandingPage({ currentIndex, onSelect, children }: LandingPagePro
   return (
     <div className="app-landing">
       <div className="app-landing-body">{children}</div>
-      <nav className="app-bottom-bar" aria-label="Quorlin">
+      <nav className="app-bottom-bar" aria-label={l10n.mainSections}>
         {items.map((item, i) => {
           const index = i as BranchIndex;
           const selected = index === currentIndex;

@@ -1,13 +1,16 @@
 import type { AssetGenImage } from '../../../gen';
+import { toLocalizedString, useL10n } from '../../../localization';
 import { StyledText } from '../../../style';
 
 /** One onboarding page: the picture (250 by 250) above its text. */
 export function OnboardingPage(props: { image: AssetGenImage; text: string; index: number }) {
+  const l10n = useL10n();
+  const count = (n: number) => toLocalizedString(n, l10n.localeName);
   return (
     <section
       className="app-onboarding-page"
-      aria-roledescription="slide"
-      aria-label={`${props.index + 1} / 3`}
+      aria-roledescription={l10n.slide}
+      aria-label={`${count(props.index + 1)} / ${count(3)}`}
       data-testid={`onboarding-page-${props.index}`}
     >
       {props.image.image({ width: 250, height: 250, fit: 'contain' })}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../../core/json/json-reader';
+import { Logger } from '../../../core/utils/logger';
 import { AdditionalInfo, PackageModel, PackageModelList } from './package-model';
 
 const offer = {
@@ -79,12 +80,31 @@ describe('PackageModel', () => {
     { name: 'fractional price', json: { price: 10.5 } },
     { name: 'text price', json: { total_price: '400' } },
     { name: 'text percentage', json: { discount_percentage: '20' } },
-    { name: 'object attribute', json: { additional_info: { attributes: [{}] } } },
-    { name: 'null attribute', json: { additional_info: { attributes: [null] } } },
+    { name: 'attribute list that is an object', json: { additional_info: { attributes: {} } } },
     { name: 'non-list subjects', json: { packageSubjects: { subject: {} } } },
     { name: 'number title', json: { title: 1 } },
   ])('fails the parse on a $name', ({ json }) => {
     expect(() => PackageModel.fromJson(json)).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    { name: 'a null', element: null },
+    { name: 'an object', element: { label: 'x' } },
+    { name: 'a list', element: ['x'] },
+  ])('leaves out $name among the attributes and keeps the rest as text', ({ element }) => {
+    const lines: string[] = [];
+    const restore = Logger.setSink((_level, _tag, text) => lines.push(text));
+    try {
+      const p = PackageModel.fromJson({
+        id: 'p',
+        additional_info: { attributes: ['a', element, 3, element, true] },
+      });
+      expect(p.additionalInfo?.attributes).toEqual(['a', '3', 'true']);
+    } finally {
+      restore();
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('"attributes"');
   });
 
   it('accepts a whole number as the percentage', () => {

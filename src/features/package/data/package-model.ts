@@ -3,6 +3,7 @@ import {
   item,
   readInt,
   readList,
+  readTextList,
   readNumber,
   readObject,
   readString,
@@ -27,7 +28,7 @@ export class AdditionalInfo {
   static fromJson(json: unknown): AdditionalInfo {
     const map = asObject(json, 'additional info');
     return new AdditionalInfo(
-      readList(map, 'attributes', item.text),
+      readTextList(map, 'attributes'),
       readString(map, 'details_text'),
       readString(map, 'more_info_text'),
     );

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { Success, type Result } from '../../../core/result/result';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import type { PackageModel, PackageModelList } from './package-model';
 import { PackageRepository } from './package-repository';
 
@@ -24,16 +24,7 @@ function data<T>(result: Result<T>): T {
 }
 
 describe('PackageRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new PackageRepository(new DioClient(stub.url));
 
@@ -48,6 +39,28 @@ describe('PackageRepository', () => {
       expect(first.bookshelfPackages?.[0].title).toBe('first');
       expect(stub.requests).toHaveLength(1);
       expect(stub.requests[0].headers.authorization).toBe('Bearer tok');
+    });
+
+    it('keeps every offer when one has odd attribute elements', async () => {
+      stub.on('GET', '/v2/package', {
+        body: {
+          code: 200,
+          data: {
+            studentPackages: [
+              {
+                id: 'odd',
+                additional_info: { attributes: [null, { a: 1 }, [2], 12, false, 'ok'] },
+              },
+              { id: 'plain', additional_info: { attributes: ['x'] } },
+            ],
+          },
+        },
+      });
+      const packages = data<PackageModelList>(await build().getPackages(false)).studentPackages;
+      expect(packages?.map((p) => [p.id, p.additionalInfo?.attributes])).toEqual([
+        ['odd', ['12', 'false', 'ok']],
+        ['plain', ['x']],
+      ]);
     });
 
     it('refresh replaces the cache', async () => {

@@ -1,11 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppPageHeader } from '../../../components/app-bar/app-page-header';
-import { ComingSoonWidget } from '../../../components/coming-soon-widget';
+import { DepartmentCard, PRACTICE_CARDS } from '../../../components/departments-widget';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
 import { useL10n } from '../../../localization';
+import './practice-screen.css';
 
-/** Route `practice`: a placeholder page until practice sets exist. */
+/**
+ * Route `practice`: the way into timed practice. Each department of an academic study level
+ * opens its practice subject list, whose chapters open their questions in practice mode.
+ */
 export default function PracticeScreen() {
   const l10n = useL10n();
   const navigation = useNavigation();
@@ -17,7 +21,12 @@ export default function PracticeScreen() {
     <IonPage data-testid="practice">
       <AppPageHeader title={l10n.practice} onBack={close} />
       <IonContent>
-        <ComingSoonWidget />
+        <div className="app-practice">
+          <p className="app-practice-intro">{l10n.practiseAgainstTheClock}</p>
+          {PRACTICE_CARDS.map((card) => (
+            <DepartmentCard key={card.id} card={card} />
+          ))}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -94,7 +94,7 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
           {StyledText.formLabel(l10n.district, undefined, 'label')}
           <CustomDropdownButtonFormField<Location>
             hint={l10n.selectDistrict}
-            label={`${l10n.district}: ${selectedDistrict?.name ?? l10n.selectDistrict}`}
+            label={l10n.district}
             value={selectedDistrict}
             items={locations.map((location) => ({
               value: location,
@@ -116,7 +116,7 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
             : disabledLabel(l10n.thana)}
           <CustomDropdownButtonFormField<string>
             hint={l10n.selectThana}
-            label={`${l10n.thana}: ${shownThana ?? l10n.selectThana}`}
+            label={l10n.thana}
             value={shownThana}
             items={thanas.map((thana) => ({
               value: thana,

@@ -45,6 +45,7 @@ export function ClassSelectionWidget() {
           hint={academicClass?.name ?? null}
           label={academicClass?.name ?? undefined}
           value={currentOf(classes, academicClass)}
+          selectedText={academicClass?.name ?? null}
           items={entries(classes, academicClass)}
           onChanged={(chosen) => bloc.add(new ClassChangeEvent(chosen))}
           testId="class-dropdown"
@@ -55,6 +56,7 @@ export function ClassSelectionWidget() {
           hint={group?.name ?? null}
           label={group?.name ?? undefined}
           value={currentOf(groups, group)}
+          selectedText={group?.name ?? null}
           items={entries(groups, group)}
           onChanged={(chosen) => bloc.add(new GroupChangeEvent(chosen))}
           testId="group-dropdown"

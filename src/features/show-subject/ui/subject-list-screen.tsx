@@ -120,14 +120,12 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          disabled={!(state instanceof FetchSubjectsSuccessState)}
-          onIonRefresh={refresh}
-          data-testid="subject-refresher"
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Only a shown list can be pulled; in any other state the gesture does nothing. */}
+        {state instanceof FetchSubjectsSuccessState && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="subject-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <main className="app-subject-list-page">{body}</main>
       </IonContent>
     </IonPage>
