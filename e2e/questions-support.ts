@@ -87,7 +87,10 @@ export async function signInDemo(page: Page, stack: Stack): Promise<void> {
 export async function openChapter(page: Page, pick: ChapterPick): Promise<void> {
   await page.getByTestId('tab-1').click();
   await waitForPath(page, '/preparation');
-  await page.locator('[data-testid^="department-"][data-testid$="-science"]').first().click();
+  await page
+    .locator('[data-testid^="department-"][data-testid$="-science"]:visible')
+    .first()
+    .click();
   await page.getByTestId('subject-list').waitFor();
   await openSubjectChapter(page, pick);
 }
