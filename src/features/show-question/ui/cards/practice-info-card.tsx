@@ -20,16 +20,22 @@ const WRONG = '#D92D20';
 export function PracticeInfoCard() {
   const practiceBloc = useBloc(PracticeBloc);
   const questionsBloc = useBloc(QuestionsBloc);
-  const state = useBlocState(practiceBloc);
+  // A tick changes only the time, which `PracticeTime` draws; the bar redraws on a pause, a
+  // resume or a new count.
+  const state = useBlocState(
+    practiceBloc,
+    (previous, next) =>
+      previous.constructor !== next.constructor ||
+      previous.correctCount !== next.correctCount ||
+      previous.wrongCount !== next.wrongCount,
+  );
   const running = state instanceof PracticeRunningState;
   const svg = Assets.icons.svg;
   return (
     <section className="q-practice-info" data-testid="practice-info" aria-label="Practice">
       <div className="q-practice-info-row">
         {svg.timer.svg({ width: 24, color: PURPLE })}
-        <span className="q-practice-time" data-testid="practice-time" role="timer">
-          {toTime(state.elapsed)}
-        </span>
+        <PracticeTime bloc={practiceBloc} />
         <button
           type="button"
           className="q-practice-toggle"
@@ -80,5 +86,15 @@ export function PracticeInfoCard() {
         </span>
       </div>
     </section>
+  );
+}
+
+/** The elapsed time, the one thing a tick of the practice clock redraws. */
+function PracticeTime({ bloc }: { bloc: PracticeBloc }) {
+  const state = useBlocState(bloc);
+  return (
+    <span className="q-practice-time" data-testid="practice-time" role="timer">
+      {toTime(state.elapsed)}
+    </span>
   );
 }
