@@ -230,7 +230,7 @@ async function main(): Promise<void> {
         }
         const label = rate === 1 ? 'normal CPU' : `${rate}x CPU slowdown`;
         console.log(
-          `\n${label}, ${mode} mode (${last?.draw.cards} cards, ${last?.scroll.height} px, ` +
+          `\n${label}, ${mode} mode (${last?.draw.cards} cards drawn by the first paint, page ${last?.scroll.height} px, ` +
             `${last?.scroll.frames} scroll frames):`,
         );
         console.log(
