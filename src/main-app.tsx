@@ -6,9 +6,7 @@ import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
 import { AppRouter } from './core/routes/app-router';
 import { RouterProvider } from './core/routes/navigation';
-import { HistorySync } from './core/routes/history-sync';
 import { RouterView } from './core/routes/router-view';
-import { dismissTopOverlay } from './app/overlay-back';
 import { L10nProvider, Localization } from './localization';
 import { applyTheme, colourStatusBar, lightTheme } from './themes/themes';
 
@@ -54,29 +52,15 @@ export function MainApp(props: { router?: AppRouter }) {
   }, []);
 
   useEffect(() => {
-    const backButton = PlatformServices.current.backButton;
-    const leave = () => void backButton.leaveApp().catch(() => undefined);
-    // One back press for everything: open dialogs first, then what screens claimed, then the
-    // stacks; Android's button and the browser's Back both come here.
-    const releaseOverlays = router.claimBack(() => dismissTopOverlay(), 'overlay');
-    const history = new HistorySync(router, {
-      history: window.history,
-      base: BASE,
-      onPopState: (listener) => {
-        const onPop = (event: PopStateEvent) => listener(event.state);
-        window.addEventListener('popstate', onPop);
-        return () => window.removeEventListener('popstate', onPop);
-      },
-      onExit: backButton.leavesApp ? leave : undefined,
-    });
-    const stopHistory = history.start();
-    const stopButton = backButton.onPress(() => {
-      if (router.handleBack() === 'exit') leave();
+    // History and the back button are wired right after the first paint, off the start-up path.
+    let stop: (() => void) | null = null;
+    let active = true;
+    void import('./app/back-wiring').then(({ wireBack }) => {
+      if (active) stop = wireBack(router, BASE);
     });
     return () => {
-      stopButton();
-      stopHistory();
-      releaseOverlays();
+      active = false;
+      stop?.();
     };
   }, [router]);
 

@@ -1,4 +1,4 @@
-type CreateAnimation = typeof import('@ionic/core/components').createAnimation;
+type CreateAnimation = typeof import('@ionic/react').createAnimation;
 
 let createAnimation: CreateAnimation | null = null;
 let loading: Promise<void> | null = null;
@@ -19,7 +19,8 @@ export function transitionsOff(): boolean {
 /** Loads the toolkit's animation code ahead of the first navigation (off the start-up path). */
 export function preloadTransitions(): void {
   if (transitionsOff() || loading) return;
-  loading = import('@ionic/core/components').then(
+  // From the toolkit's React package, already loading beside the splash: no chunk of its own.
+  loading = import('@ionic/react').then(
     (m) => {
       createAnimation = m.createAnimation;
     },

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Logger } from '../utils/logger';
+import { LoadAttempt } from './lazy-screen';
 import {
   topPageOf,
   type AppRouter,
@@ -102,13 +103,19 @@ export function RouterView(props: {
   }, [stack, visible.key]);
 
   useEffect(() => {
-    preloadTransitions();
+    // Off the start-up path: the first navigation comes after the splash's minimum anyway.
+    const timer = setTimeout(preloadTransitions, 1000);
+    return () => clearTimeout(timer);
   }, []);
 
+  // The first page only gets its title: focus moves on navigations, not at start-up.
+  const shownBefore = useRef<string | null>(null);
   useEffect(() => {
     const root = rootElement.current;
     if (!root) return;
-    return followPage(root, visible.key, appTitle);
+    const navigated = shownBefore.current !== null && shownBefore.current !== visible.key;
+    shownBefore.current = visible.key;
+    return followPage(root, visible.key, appTitle, navigated);
   }, [visible.key, appTitle]);
 
   const finishLeaving = useCallback((key: string) => {
@@ -269,11 +276,11 @@ function PageHost(props: ViewProps & { entry: PageEntry; visible: boolean }) {
 /** A page that fails to draw (or whose code cannot be loaded) shows the error page. */
 class PageErrorBoundary extends Component<
   { ErrorPage: RouterViewParts['ErrorPage']; children: ReactNode },
-  { failed: boolean }
+  { failed: boolean; attempt: number }
 > {
-  override state = { failed: false };
+  override state = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
     return { failed: true };
   }
 
@@ -281,7 +288,8 @@ class PageErrorBoundary extends Component<
     log.error('A page failed to draw', error);
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () =>
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   override render(): ReactNode {
     const { ErrorPage } = this.props;
@@ -290,7 +298,7 @@ class PageErrorBoundary extends Component<
         <ErrorPage onRetry={this.retry} />
       </Suspense>
     ) : (
-      this.props.children
+      <LoadAttempt.Provider value={this.state.attempt}>{this.props.children}</LoadAttempt.Provider>
     );
   }
 }
