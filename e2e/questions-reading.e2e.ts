@@ -70,7 +70,8 @@ describe('question list: reading', () => {
     // Cards after the first screen are built a moment later, in idle time.
     await expect.poll(() => cards(page).count()).toBe(25);
     expect(await cardNumberOf(page, 0)).toBe(1);
-    expect(await cardNumberOf(page, 24)).toBe(25);
+    // The last card may still be finishing its build.
+    await expect.poll(() => cardNumberOf(page, 24)).toBe(25);
     await snap(page, 'questions-reading');
     await expectAccessible(page);
 

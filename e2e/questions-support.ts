@@ -123,7 +123,10 @@ export async function cardNumberOf(page: Page, index: number): Promise<number> {
       // Off-screen cards are not rendered (content-visibility), so their innerText is empty.
       .textContent()) ?? '';
   const match = /^\s*([0-9০-৯]+)\./.exec(text);
-  expect(match, `card ${index} starts with a number: ${text.slice(0, 40)}`).not.toBeNull();
+  if (match === null) {
+    const html = await cards(page).nth(index).innerHTML();
+    throw new Error(`card ${index} does not start with a number: ${html.slice(0, 600)}`);
+  }
   const digits = (match?.[1] ?? '').replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d)));
   return Number(digits);
 }
