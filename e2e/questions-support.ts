@@ -5,7 +5,6 @@
  */
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { Stack } from './harness';
 import { openSignIn, signIn, waitForPath } from './accounts-support';
 
