@@ -1,4 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+
+/**
+ * While `open`, the card around `inside` is raised over the cards after it (a `:has()` rule
+ * would do the same, at a style cost on every change of any card).
+ */
+export function useRaisedCard(inside: RefObject<Element | null>, open: boolean): void {
+  useEffect(() => {
+    if (!open) return;
+    const card = inside.current?.closest('.q-card');
+    card?.classList.add('q-card-raised');
+    return () => card?.classList.remove('q-card-raised');
+  }, [inside, open]);
+}
 
 /**
  * A bubble under its button, pointing at it; a tap outside the bubble and its button closes
@@ -16,6 +29,7 @@ export function Bubble(props: {
   const ref = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
   close.current = onClose;
+  useRaisedCard(ref, open);
   useEffect(() => {
     if (!open) return;
     const onPointerDown = (event: PointerEvent) => {

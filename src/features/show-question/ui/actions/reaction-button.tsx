@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Reaction } from '../../data/question-marks';
+import { useRaisedCard } from './bubble';
 import { PICKER_REACTIONS, REACTION_ICONS, REACTION_NAMES } from './reactions';
 
 /** How long a press lasts before it counts as a long press. */
@@ -25,6 +26,7 @@ export function ReactionButton(props: {
     timer.current = null;
   };
   useEffect(() => cancelPress, []);
+  useRaisedCard(root, pickerOpen);
 
   useEffect(() => {
     if (!pickerOpen) return;
