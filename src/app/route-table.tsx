@@ -13,6 +13,8 @@ import { SplashRoute } from './pages/splash-route';
 import './route-map';
 
 const subjectListPage = lazyScreen(() => import('./pages/subject-list-route'));
+// One lazy module for the four question routes: it brings KaTeX, its stylesheet and fonts.
+const questionListPage = lazyScreen(() => import('./pages/question-list-route'));
 
 interface RouteTableEntry {
   path: string;
@@ -80,17 +82,17 @@ const routes = {
   'academic-subjects': { path: '/academic-subjects', screen: subjectListPage },
   'academic-questions': {
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   'admission-subjects': { path: '/admission-subjects', screen: subjectListPage },
   'admission-questions': {
     path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   'practice-subjects': { path: '/practice-subjects', screen: subjectListPage },
   'practice-questions': {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   bookshelf: { path: '/bookshelf', screen: lazyScreen(() => import('./pages/bookshelf-route')) },
   'bookshelf-details': {
@@ -101,7 +103,7 @@ const routes = {
     path: '/my-bookshelf',
     screen: lazyScreen(() => import('./pages/my-bookshelf-route')),
   },
-  'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
+  'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: questionListPage },
   practice: {
     path: '/practice',
     screen: lazyScreen(() => import('../features/practice/ui/practice-screen')),
