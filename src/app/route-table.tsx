@@ -57,7 +57,7 @@ const routes = {
   },
   register: { path: '/register', screen: lazyScreen(() => import('./pages/register-route')) },
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
-  'wev-view': { path: '/webview', screen: ComingSoonPage },
+  'wev-view': { path: '/webview', screen: lazyScreen(() => import('./pages/web-view-route')) },
   'teachers-corner': { path: '/teachers-corner', screen: ComingSoonPage },
   'academic-subjects': { path: '/academic-subjects', screen: ComingSoonPage },
   'academic-questions': {
@@ -74,9 +74,15 @@ const routes = {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  bookshelf: { path: '/bookshelf', screen: ComingSoonPage },
-  'bookshelf-details': { path: '/bookshelf/:package_id', screen: ComingSoonPage },
-  'my-bookshelf': { path: '/my-bookshelf', screen: ComingSoonPage },
+  bookshelf: { path: '/bookshelf', screen: lazyScreen(() => import('./pages/bookshelf-route')) },
+  'bookshelf-details': {
+    path: '/bookshelf/:package_id',
+    screen: lazyScreen(() => import('./pages/bookshelf-details-route')),
+  },
+  'my-bookshelf': {
+    path: '/my-bookshelf',
+    screen: lazyScreen(() => import('./pages/my-bookshelf-route')),
+  },
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
   practice: { path: '/practice', screen: ComingSoonPage },
   'my-dashboard': { path: '/my-dashboard', screen: ComingSoonPage },
@@ -84,13 +90,20 @@ const routes = {
   'student-subscriptions': { path: '/student-subscriptions', screen: ComingSoonPage },
   draft: { path: '/draft', screen: ComingSoonPage },
   profile: { path: '/profile', screen: lazyScreen(() => import('./pages/profile-route')) },
-  faq: { path: '/faq', screen: ComingSoonPage },
-  checkout: { path: '/checkout/:package_id', screen: ComingSoonPage },
+  faq: { path: '/faq', screen: lazyScreen(() => import('./pages/faq-route')) },
+  checkout: {
+    path: '/checkout/:package_id',
+    screen: lazyScreen(() => import('./pages/checkout-route')),
+  },
   // The shell's branches, in bottom-bar order.
   home: { path: '/home', branch: 0, screen: lazyScreen(() => import('./pages/home-route')) },
   preparation: { path: '/preparation', branch: 1, screen: ComingSoonPage },
   exam: { path: '/exam', branch: 2, screen: ComingSoonPage },
-  package: { path: '/package', branch: 3, screen: ComingSoonPage },
+  package: {
+    path: '/package',
+    branch: 3,
+    screen: lazyScreen(() => import('./pages/package-route')),
+  },
   dashboard: {
     path: '/dashboard',
     branch: 4,

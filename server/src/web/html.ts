@@ -72,22 +72,36 @@ td,th{border-bottom:1px solid #eee;padding:8px;text-align:left}.toaster{margin-t
 /**
  * The pages' script. A message for the app goes through the native web view's "Toaster"
  * channel when it exists, or else to the parent window (the web build shows these pages in an
- * iframe) for the app's origins only.
+ * iframe) for the app's origins only. In an iframe the page also tells the app its address
+ * (the app cannot read it across origins) and goes back in its history when the app asks.
  */
 export const SITE_JS = `
 (function () {
   function note(text) { var n = document.getElementById('toast-note'); if (n) n.textContent = text; }
+  var framed = window.parent && window.parent !== window;
+  var origins = [];
+  try { origins = JSON.parse(document.body.getAttribute('data-app-origins') || '[]'); } catch (e) { origins = []; }
+  function toApp(data) { origins.forEach(function (origin) { try { window.parent.postMessage(data, origin); } catch (e) {} }); }
   function toast(text) {
     if (window.Toaster && typeof window.Toaster.postMessage === 'function') { window.Toaster.postMessage(text); note('বার্তা পাঠানো হয়েছে।'); return; }
-    if (window.parent && window.parent !== window) {
-      var origins = [];
-      try { origins = JSON.parse(document.body.getAttribute('data-app-origins') || '[]'); } catch (e) { origins = []; }
+    if (framed) {
       origins.forEach(function (origin) { try { window.parent.postMessage({ channel: 'Toaster', message: text }, origin); } catch (e) {} });
       note('বার্তা পাঠানো হয়েছে।');
       return;
     }
     note('অ্যাপের বাইরে খোলা হয়েছে: ' + text);
   }
+  function report(backForward) { if (framed) toApp({ channel: 'location', url: location.href, backForward: backForward }); }
+  var entry = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : null;
+  report(!!entry && entry.type === 'back_forward');
+  window.addEventListener('hashchange', function () { report(false); });
+  window.addEventListener('popstate', function () { report(true); });
+  window.addEventListener('pageshow', function (event) { if (event.persisted) report(true); });
+  window.addEventListener('message', function (event) {
+    if (!framed || event.source !== window.parent || origins.indexOf(event.origin) < 0) return;
+    var data = event.data;
+    if (data && data.channel === 'navigation' && data.action === 'back') history.back();
+  });
   document.addEventListener('click', function (event) {
     var target = event.target.closest ? event.target.closest('[data-toast]') : null;
     if (target) toast(target.getAttribute('data-toast'));
