@@ -17,7 +17,7 @@ const ENGINEERING_SHELF = 'eccbdb9d-62ec-404e-8f10-1405e1f80af2';
 async function pullToRefresh(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const x = 195;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
