@@ -86,8 +86,14 @@ const routes = {
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
   practice: { path: '/practice', screen: ComingSoonPage },
   'my-dashboard': { path: '/my-dashboard', screen: ComingSoonPage },
-  'my-subscriptions': { path: '/my-subscriptions', screen: ComingSoonPage },
-  'student-subscriptions': { path: '/student-subscriptions', screen: ComingSoonPage },
+  'my-subscriptions': {
+    path: '/my-subscriptions',
+    screen: lazyScreen(() => import('./pages/my-subscriptions-route')),
+  },
+  'student-subscriptions': {
+    path: '/student-subscriptions',
+    screen: lazyScreen(() => import('./pages/student-subscriptions-route')),
+  },
   draft: { path: '/draft', screen: ComingSoonPage },
   profile: { path: '/profile', screen: lazyScreen(() => import('./pages/profile-route')) },
   faq: { path: '/faq', screen: lazyScreen(() => import('./pages/faq-route')) },
