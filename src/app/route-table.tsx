@@ -85,7 +85,10 @@ const routes = {
   },
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
   practice: { path: '/practice', screen: ComingSoonPage },
-  'my-dashboard': { path: '/my-dashboard', screen: ComingSoonPage },
+  'my-dashboard': {
+    path: '/my-dashboard',
+    screen: lazyScreen(() => import('./pages/my-dashboard-route')),
+  },
   'my-subscriptions': {
     path: '/my-subscriptions',
     screen: lazyScreen(() => import('./pages/my-subscriptions-route')),

@@ -19,6 +19,7 @@ import {
   NavigateToPaymentState,
   PaymentUrlFetchErrorState,
   ProgressState,
+  type MyDashboardState,
 } from './my-dashboard-state';
 
 let stub: HttpStub;
@@ -52,7 +53,7 @@ function buildBloc() {
 async function statesAfter(event: object, settle: (s: unknown) => boolean) {
   const { bloc, record } = buildBloc();
   bloc.add(event as MyDashBoardInitEvent);
-  await record.next((s): s is unknown => settle(s));
+  await record.next((s): s is MyDashboardState => settle(s));
   return record.states;
 }
 
