@@ -58,7 +58,10 @@ const routes = {
   register: { path: '/register', screen: lazyScreen(() => import('./pages/register-route')) },
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   'wev-view': { path: '/webview', screen: lazyScreen(() => import('./pages/web-view-route')) },
-  'teachers-corner': { path: '/teachers-corner', screen: ComingSoonPage },
+  'teachers-corner': {
+    path: '/teachers-corner',
+    screen: lazyScreen(() => import('./pages/teachers-corner-route')),
+  },
   'academic-subjects': { path: '/academic-subjects', screen: ComingSoonPage },
   'academic-questions': {
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
@@ -107,7 +110,7 @@ const routes = {
   // The shell's branches, in bottom-bar order.
   home: { path: '/home', branch: 0, screen: lazyScreen(() => import('./pages/home-route')) },
   preparation: { path: '/preparation', branch: 1, screen: ComingSoonPage },
-  exam: { path: '/exam', branch: 2, screen: ComingSoonPage },
+  exam: { path: '/exam', branch: 2, screen: lazyScreen(() => import('./pages/exam-route')) },
   package: {
     path: '/package',
     branch: 3,

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
+import { ExamsWidget } from '../../../components/exams-widget';
 import { YoutubeIntroCard } from '../../../components/youtube-intro-card';
 import { HomeSettings } from '../home-settings';
 import './home-screen.css';
@@ -18,6 +19,7 @@ export function HomeScreen() {
           <section className="app-home-section">
             <YoutubeIntroCard videoId={HomeSettings.introVideoId} />
           </section>
+          <ExamsWidget />
         </main>
       </IonContent>
     </IonPage>
