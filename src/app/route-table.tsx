@@ -100,7 +100,7 @@ const routes = {
     path: '/student-subscriptions',
     screen: lazyScreen(() => import('./pages/student-subscriptions-route')),
   },
-  draft: { path: '/draft', screen: ComingSoonPage },
+  draft: { path: '/draft', screen: lazyScreen(() => import('./pages/draft-route')) },
   profile: { path: '/profile', screen: lazyScreen(() => import('./pages/profile-route')) },
   faq: { path: '/faq', screen: lazyScreen(() => import('./pages/faq-route')) },
   checkout: {
