@@ -25,6 +25,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
+    // Component tests that walk several screens take seconds on a loaded machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

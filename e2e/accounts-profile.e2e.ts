@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { snap } from './harness';
 import {
   expectAccessible,
+  issuedCodes,
   openSignIn,
   signIn,
   useAccountsStack,
@@ -41,6 +42,10 @@ describe('accounts: profile and sign-out', () => {
     await snap(page, 'accounts-profile-updated');
     await dialogButton.click();
     await waitForPath(page, '/dashboard');
+    // The dashboard was kept alive under the profile page; its head follows the session.
+    await expect
+      .poll(() => page.getByTestId('dashboard').getByTestId('profile-head').textContent())
+      .toContain('হালনাগাদ নাম');
     await page.getByTestId('tab-0').click();
     await expect
       .poll(() => page.getByTestId('profile-head').first().textContent())
@@ -58,6 +63,43 @@ describe('accounts: profile and sign-out', () => {
     await page.getByTestId('signin-next').waitFor();
 
     // A new start finds no stored token: the user stays signed out.
+    await page.goto(accounts.stack.appUrl);
+    await waitForPath(page, '/register-or-signin', 20_000);
+  });
+
+  it('signs out when the server no longer honours the token (password reset elsewhere)', async () => {
+    const page = await accounts.newPage();
+    const { mobile, password } = accounts.demo.demoTeacher;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, mobile, password);
+    await waitForPath(page, '/home');
+
+    // Another device resets the password: every older session of the account ends.
+    const api = (accounts.stack.api as { apiUrl: string }).apiUrl;
+    const post = async (path: string, body: unknown, token?: string) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (token) headers.authorization = `Bearer ${token}`;
+      const answer = await fetch(`${api}${path}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+      });
+      return (await answer.json()) as { code: number; access_token?: string };
+    };
+    await post('/auth/forget-password', { mobile, platform: null, captchaValue: null });
+    const verified = await post('/auth/verify-otp', { mobile, otp: issuedCodes.at(-1) });
+    const { createHash } = await import('node:crypto');
+    const digest = createHash('sha256').update('elsewhere-1').digest('hex');
+    expect(
+      (await post('/auth/reset-password', { mobile, password: digest }, verified.access_token))
+        .code,
+    ).toBe(201);
+
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('option-log-out').click();
+    await waitForPath(page, '/register-or-signin');
+    await page.getByTestId('signin-next').waitFor();
+    // The stored tokens are gone: a new start stays signed out.
     await page.goto(accounts.stack.appUrl);
     await waitForPath(page, '/register-or-signin', 20_000);
   });

@@ -58,6 +58,27 @@ describe('accounts: sign-up', () => {
       .toContain('নতুন শিক্ষার্থী');
   });
 
+  it('takes a code autofilled into one box: it spreads over the four and goes through', async () => {
+    const page = await accounts.newPage();
+    await openSignIn(page, accounts.stack.appUrl);
+    await showRegisterTab(page);
+    await page.getByTestId('signup-mobile').fill('01911000003');
+    await page.getByTestId('signup-next').click();
+    await waitForPath(page, '/otp');
+    const third = page.getByTestId('otp-field-2');
+    await third.waitFor();
+    expect(await third.getAttribute('autocomplete')).toBe('one-time-code');
+
+    // The keyboard's code suggestion inserts the whole code into the box that has the focus.
+    await third.focus();
+    await page.keyboard.insertText(issuedCodes[issuedCodes.length - 1]);
+    const boxes = [0, 1, 2, 3].map((i) => page.getByTestId(`otp-field-${i}`).inputValue());
+    expect((await Promise.all(boxes)).join('')).toBe(issuedCodes[issuedCodes.length - 1]);
+    await page.getByTestId('otp-next').click();
+    await waitForPath(page, '/register');
+    await page.getByTestId('register-name').waitFor();
+  });
+
   it('keeps "Resend" disabled until the 60-second countdown has run out', async () => {
     const page = await accounts.newPage();
     await openSignIn(page, accounts.stack.appUrl);

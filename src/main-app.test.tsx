@@ -11,7 +11,7 @@ import { PlatformServices } from './core/platform/platform-services';
 import { RouteGenerator } from './app/route-generator';
 import { MemoryKeyValueStore } from './core/storage/key-value-store';
 import { SecureStorage } from './core/storage/secure-storage';
-import { fakeToken } from './features/auth/data/fake-token';
+import { fakeToken } from './test-support/fake-token';
 import { resetLaunchTimeForTests } from './features/splash/launch-time';
 import { createAppRouter, MainApp } from './main-app';
 import { startHttpStub, type HttpStub } from './test-support/http-stub';

@@ -11,6 +11,8 @@ import {
 import { SplashRoute } from './pages/splash-route';
 import './route-map';
 
+const subjectListPage = lazyScreen(() => import('./pages/subject-list-route'));
+
 interface RouteTableEntry {
   path: string;
   /** Set on the root route of a shell branch: its page lives on that branch's stack. */
@@ -62,17 +64,17 @@ const routes = {
     path: '/teachers-corner',
     screen: lazyScreen(() => import('./pages/teachers-corner-route')),
   },
-  'academic-subjects': { path: '/academic-subjects', screen: ComingSoonPage },
+  'academic-subjects': { path: '/academic-subjects', screen: subjectListPage },
   'academic-questions': {
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  'admission-subjects': { path: '/admission-subjects', screen: ComingSoonPage },
+  'admission-subjects': { path: '/admission-subjects', screen: subjectListPage },
   'admission-questions': {
     path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  'practice-subjects': { path: '/practice-subjects', screen: ComingSoonPage },
+  'practice-subjects': { path: '/practice-subjects', screen: subjectListPage },
   'practice-questions': {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
@@ -87,7 +89,10 @@ const routes = {
     screen: lazyScreen(() => import('./pages/my-bookshelf-route')),
   },
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
-  practice: { path: '/practice', screen: ComingSoonPage },
+  practice: {
+    path: '/practice',
+    screen: lazyScreen(() => import('../features/practice/ui/practice-screen')),
+  },
   'my-dashboard': {
     path: '/my-dashboard',
     screen: lazyScreen(() => import('./pages/my-dashboard-route')),
@@ -109,7 +114,11 @@ const routes = {
   },
   // The shell's branches, in bottom-bar order.
   home: { path: '/home', branch: 0, screen: lazyScreen(() => import('./pages/home-route')) },
-  preparation: { path: '/preparation', branch: 1, screen: ComingSoonPage },
+  preparation: {
+    path: '/preparation',
+    branch: 1,
+    screen: lazyScreen(() => import('./pages/preparation-route')),
+  },
   exam: { path: '/exam', branch: 2, screen: lazyScreen(() => import('./pages/exam-route')) },
   package: {
     path: '/package',

@@ -160,6 +160,21 @@ describe('ProfileHead', () => {
     expect(head).toHaveTextContent(shownName);
     if (shownMobile) expect(head).toHaveTextContent(shownMobile);
   });
+
+  it('follows the session while it stays on screen', () => {
+    const session = SessionManager.instance;
+    session.fullname = 'Rahim Uddin';
+    session.mobile = '01712345678';
+    render(<ProfileHead />);
+    act(() => {
+      session.fullname = 'Karim Hasan';
+      session.mobile = '01812345678';
+    });
+    const head = screen.getByTestId('profile-head');
+    expect(head).toHaveTextContent('Karim Hasan');
+    expect(head).toHaveTextContent('01812345678');
+    expect(head).not.toHaveTextContent('Rahim Uddin');
+  });
 });
 
 describe('YoutubeIntroCard', () => {

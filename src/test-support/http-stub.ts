@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 /** One request as it arrived on the wire. */
 export interface RecordedRequest {
@@ -13,6 +14,8 @@ export interface RecordedRequest {
   bodyText: string;
   /** The body decoded as JSON, or null when empty or not JSON. */
   body: unknown;
+  /** True once the client dropped the exchange before the answer was complete. */
+  readonly aborted: boolean;
 }
 
 export interface StubResponse {
@@ -71,7 +74,14 @@ export async function startHttpStub(): Promise<HttpStub> {
         } catch {
           body = null;
         }
+        let aborted = false;
+        res.on('close', () => {
+          if (!res.writableFinished) aborted = true;
+        });
         const recorded: RecordedRequest = {
+          get aborted() {
+            return aborted;
+          },
           method: req.method ?? 'GET',
           rawUrl,
           path: q < 0 ? rawUrl : rawUrl.slice(0, q),
@@ -97,6 +107,7 @@ export async function startHttpStub(): Promise<HttpStub> {
           ? await route.handler(recorded)
           : { status: 404, body: { code: 404, message: 'Not found' } };
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+        if (aborted) return;
         const status = answer.status ?? 200;
         const payload =
           answer.body === undefined
@@ -145,4 +156,42 @@ function corsHeaders(headers: IncomingHttpHeaders): Record<string, string> {
     'access-control-allow-headers': String(headers['access-control-request-headers'] ?? '*'),
     'access-control-allow-methods': 'GET,POST,PATCH,PUT,DELETE,OPTIONS',
   };
+}
+
+/**
+ * The stub for one test file: started before its tests, emptied of routes and requests after
+ * each test, closed after the last. Use it inside tests and hooks only (it starts in `beforeAll`).
+ *
+ *   const stub = useHttpStub();
+ *   it('…', async () => { stub.on('GET', '/field', {...}); … });
+ */
+export function useHttpStub(): HttpStub {
+  let current: HttpStub | null = null;
+  const live = (): HttpStub => {
+    if (!current) throw new Error('useHttpStub: the stub starts in beforeAll; use it in tests');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startHttpStub();
+  });
+  afterEach(() => current?.reset());
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+  });
+  const handle: HttpStub = {
+    get url() {
+      return live().url;
+    },
+    get requests() {
+      return live().requests;
+    },
+    on(method, path, handler) {
+      live().on(method, path, handler);
+      return handle;
+    },
+    reset: () => live().reset(),
+    close: () => live().close(),
+  };
+  return handle;
 }

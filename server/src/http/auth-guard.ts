@@ -18,23 +18,41 @@ function bearer(request: FastifyRequest): string | null {
 
 const unauthorized = (): ApiError => new ApiError(401, 'Unauthorized: sign in again.');
 
-/** A pre-handler admitting only requests with a live access token of an existing user. */
-export function requireUser(ctx: AppContext) {
+/** The user and session of a request's access token, or null when the token is not honoured. */
+export type SessionLookup = (
+  request: FastifyRequest,
+) => Promise<{ user: UserRow; sessionId: string } | null>;
+
+/**
+ * Looks up the live session of a request: a valid access token, its session not revoked, its
+ * user existing with the token's version (a password reset retires every older token).
+ */
+export function liveSession(ctx: AppContext): SessionLookup {
   const session = ctx.db.prepare('SELECT revoked FROM session WHERE id = ? AND user_id = ?');
   const user = ctx.db.prepare('SELECT * FROM app_user WHERE id = ?');
-  return async (request: FastifyRequest): Promise<void> => {
+  return async (request) => {
     const token = bearer(request);
-    if (!token) throw unauthorized();
+    if (!token) return null;
     const verified = await ctx.tokens.verify(token);
-    if (!verified || verified.use !== 'access') throw unauthorized();
+    if (!verified || verified.use !== 'access') return null;
     const id = verified.claims.id;
-    if (typeof id !== 'string') throw unauthorized();
+    if (typeof id !== 'string') return null;
     const s = session.get(verified.jti, id) as { revoked: number } | undefined;
-    if (!s || s.revoked) throw unauthorized();
+    if (!s || s.revoked) return null;
     const row = user.get(id) as UserRow | undefined;
-    if (!row || row.token_version !== verified.ver) throw unauthorized();
-    request.appUser = row;
-    request.sessionId = verified.jti;
+    if (!row || row.token_version !== verified.ver) return null;
+    return { user: row, sessionId: verified.jti };
+  };
+}
+
+/** A pre-handler admitting only requests with a live access token of an existing user. */
+export function requireUser(ctx: AppContext) {
+  const lookup = liveSession(ctx);
+  return async (request: FastifyRequest): Promise<void> => {
+    const found = await lookup(request);
+    if (!found) throw unauthorized();
+    request.appUser = found.user;
+    request.sessionId = found.sessionId;
   };
 }
 

@@ -254,6 +254,72 @@ describe('password reset', () => {
   });
 });
 
+describe('sign-out', () => {
+  /** Runs a password reset for `mobile` (signed in elsewhere), retiring its older tokens. */
+  async function resetPassword(mobile: string) {
+    await server.call('POST', '/auth/forget-password', {
+      body: { mobile, platform: null, captchaValue: null },
+    });
+    const verify = await server.call('POST', '/auth/verify-otp', {
+      body: { mobile, otp: server.codes.at(-1) },
+    });
+    await server.call('POST', '/auth/reset-password', {
+      token: verify.body.access_token,
+      body: { mobile, password: digest('elsewhere1') },
+    });
+  }
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['no token', async () => undefined],
+    ['a text that is no token', async () => 'not.a.token'],
+    [
+      'a token signed out before',
+      async () => {
+        const token = await server.register(newUser(40));
+        await server.call('POST', '/auth/logout', { token, body: {} });
+        return token;
+      },
+    ],
+    [
+      'a token retired by a password reset elsewhere',
+      async () => {
+        const mobile = newUser(41);
+        const token = await server.register(mobile, 'before12');
+        await resetPassword(mobile);
+        return token;
+      },
+    ],
+    [
+      'a token of a server whose data was reset',
+      async () => {
+        const other = await startTestServer({
+          secret: 'another-signing-secret-of-32-chars-at-least',
+        });
+        try {
+          return await other.signIn();
+        } finally {
+          await other.close();
+        }
+      },
+    ],
+  ])('succeeds for %s, so the device can finish signing out', async (_, token) => {
+    const answer = await server.call('POST', '/auth/logout', { token: await token(), body: {} });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ code: 200 });
+  });
+
+  it('ends only the session of a live token', async () => {
+    const mobile = newUser(42);
+    const first = await server.register(mobile);
+    const second = await server.signIn(mobile, 'secret123');
+    expect((await server.call('POST', '/auth/logout', { token: first, body: {} })).status).toBe(
+      200,
+    );
+    expect((await server.call('GET', '/draft', { token: first })).status).toBe(401);
+    expect((await server.call('GET', '/draft', { token: second })).status).toBe(200);
+  });
+});
+
 describe('sign-in', () => {
   it('signs in the demo student and refuses a wrong password with "code" 401', async () => {
     const token = await server.signIn();

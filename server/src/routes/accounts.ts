@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, UserRow } from '../context';
-import { currentUser, requireOtpToken, requireUser } from '../http/auth-guard';
+import { currentUser, liveSession, requireOtpToken, requireUser } from '../http/auth-guard';
 import { ApiError } from '../http/envelope';
 import { normalizeMobile } from '../security/mobile';
 import { PASSWORD_DIGEST_PATTERN, hashPassword, verifyPassword } from '../security/passwords';
@@ -310,8 +310,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { code: 200, message: 'Signed in.', ...(await session(user)) };
   });
 
-  app.post('/auth/logout', { preHandler: requireUser(ctx) }, async (request) => {
-    db.prepare('UPDATE session SET revoked = 1 WHERE id = ?').run(request.sessionId);
+  // Idempotent: a token the server cannot honour (expired, revoked, retired by a password
+  // reset, issued before the data was reset, or none at all) has no session left to end, so
+  // the answer is the same success; otherwise the device could never finish signing out.
+  const sessionOf = liveSession(ctx);
+  app.post('/auth/logout', async (request) => {
+    const found = await sessionOf(request);
+    if (found) db.prepare('UPDATE session SET revoked = 1 WHERE id = ?').run(found.sessionId);
     return { code: 200, message: 'Signed out.' };
   });
 

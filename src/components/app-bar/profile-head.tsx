@@ -1,10 +1,22 @@
+import { useSyncExternalStore } from 'react';
 import { SessionManager } from '../../core/networking/session-manager';
 import { Assets } from '../../gen';
 import { AppColors } from '../../themes/themes';
 
-/** The signed-in user's avatar, name ("User" when unknown) and mobile number. */
-export function ProfileHead() {
+/** One field of the session, redrawn whenever the session changes. */
+function useSessionField(field: 'fullname' | 'mobile'): string | null {
   const session = SessionManager.instance;
+  const read = () => session[field];
+  return useSyncExternalStore((notify) => session.subscribe(notify), read, read);
+}
+
+/**
+ * The signed-in user's avatar, name ("User" when unknown) and mobile number. It follows the
+ * session, so a page kept alive in its tab shows a name changed meanwhile.
+ */
+export function ProfileHead() {
+  const fullname = useSessionField('fullname');
+  const mobile = useSessionField('mobile');
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="profile-head">
       <div
@@ -46,10 +58,10 @@ export function ProfileHead() {
             color: AppColors.black,
           }}
         >
-          {session.fullname || 'User'}
+          {fullname || 'User'}
         </div>
         <div style={{ fontSize: 12, fontWeight: 400, lineHeight: 1.6, color: AppColors.black }}>
-          {session.mobile ?? ''}
+          {mobile ?? ''}
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, BlocObserver } from './bloc';
 import { Equatable } from './equatable';
 import { FakeClock, flushMicrotasks } from './fake-clock';
 import { delay } from './clock';
@@ -117,6 +117,58 @@ describe('Bloc', () => {
       bloc.add(new Set(same));
       bloc.add(new Set(same));
       expect(seen).toEqual([same]);
+    });
+  });
+
+  describe('listeners', () => {
+    it('tells every listener the states in order when a listener adds an event', () => {
+      const bloc = new TestBloc(new FakeClock());
+      const first: unknown[] = [];
+      bloc.subscribe((s) => {
+        first.push(s);
+        if (s === 'picked') bloc.add(new Set('confirmed'));
+      });
+      const second = record(bloc);
+      const third = record(bloc);
+      bloc.add(new Set('picked'));
+      expect(first).toEqual(['picked', 'confirmed']);
+      expect(second).toEqual(['picked', 'confirmed']);
+      expect(third).toEqual(['picked', 'confirmed']);
+      expect(bloc.state).toBe('confirmed');
+    });
+
+    it('tells a state only to the listeners still subscribed when its turn comes', () => {
+      const bloc = new TestBloc(new FakeClock());
+      const late: unknown[] = [];
+      let stop = () => {};
+      bloc.subscribe((s) => {
+        if (s !== 'one') return;
+        bloc.add(new Set('two'));
+        stop();
+      });
+      stop = bloc.subscribe((s) => late.push(s));
+      bloc.add(new Set('one'));
+      expect(late).toEqual([]);
+      expect(bloc.state).toBe('two');
+    });
+
+    it('tells the other listeners, and reports the error, when a listener throws', () => {
+      const bloc = new TestBloc(new FakeClock());
+      const errors: unknown[] = [];
+      const report = BlocObserver.onError;
+      BlocObserver.onError = (_, error) => errors.push(error);
+      try {
+        bloc.subscribe((s) => {
+          if (s === 'a') throw new Error('listener failed');
+        });
+        const seen = record(bloc);
+        bloc.add(new Set('a'));
+        bloc.add(new Set('b'));
+        expect(seen).toEqual(['a', 'b']);
+        expect(errors).toEqual([new Error('listener failed')]);
+      } finally {
+        BlocObserver.onError = report;
+      }
     });
   });
 

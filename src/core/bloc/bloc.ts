@@ -51,6 +51,9 @@ export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
   #closed = false;
   readonly #registrations: Registration<E, S>[] = [];
   readonly #listeners = new Set<StateListener<S>>();
+  /** States waiting to be told; a listener that adds an event makes the next one wait its turn. */
+  readonly #undelivered: S[] = [];
+  #delivering = false;
 
   protected constructor(initialState: S) {
     this.#current = initialState;
@@ -148,6 +151,26 @@ export abstract class Bloc<E extends object, S> implements StateStreamable<S> {
     if (same && this.#emitted) return;
     this.#current = next;
     this.#emitted = true;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#undelivered.push(next);
+    // Listeners hear every state in the order it was set: a state set from inside a listener
+    // (an event it added was handled at once) waits until the current one reached everybody.
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      while (this.#undelivered.length > 0) {
+        const state = this.#undelivered.shift() as S;
+        for (const listener of [...this.#listeners]) {
+          if (!this.#listeners.has(listener)) continue;
+          try {
+            listener(state);
+          } catch (error) {
+            // One failing listener must not keep the state from the others.
+            BlocObserver.onError(this, error);
+          }
+        }
+      }
+    } finally {
+      this.#delivering = false;
+    }
   }
 }

@@ -1,25 +1,18 @@
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHttpStub, type HttpStub } from '../../test-support/http-stub';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useHttpStub } from '../../test-support/http-stub';
 import { AppConfig } from '../config/app-config';
 import { DioClient } from './dio-client';
 import { authorized } from './interceptor/auth-interceptor';
 import { SessionManager } from './session-manager';
 
 describe('DioClient', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let client: DioClient;
 
-  beforeAll(async () => {
-    stub = await startHttpStub();
+  beforeAll(() => {
     client = new DioClient(stub.url);
   });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-    DioClient.resetForTests();
-  });
-  afterAll(() => stub.close());
 
   describe('status rules', () => {
     it.each([

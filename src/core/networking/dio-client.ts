@@ -62,6 +62,7 @@ export class DioClient {
     const response = await this.http.get(path, {
       headers: options.headers,
       params: queryParameters,
+      signal: options.signal,
     });
     if (response.status !== 200) throw new Error(SOMETHING_WENT_WRONG);
     return bodyOf(response);
@@ -75,6 +76,7 @@ export class DioClient {
   ): Promise<JsonObject> {
     const response = await this.http.post(path, body, {
       headers: { 'content-type': 'application/json', ...options.headers },
+      signal: options.signal,
     });
     return acceptWritten(response);
   }
@@ -83,6 +85,7 @@ export class DioClient {
   async patch(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
     const response = await this.http.patch(path, body, {
       headers: { 'content-type': 'application/json', ...options.headers },
+      signal: options.signal,
     });
     return acceptWritten(response);
   }

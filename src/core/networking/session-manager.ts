@@ -1,4 +1,10 @@
-/** The in-memory session: the bearer token and the claims read from it. */
+type SessionListener = () => void;
+
+/**
+ * The in-memory session: the bearer token and the claims read from it. Every change is told to
+ * the subscribers, so views that show the claims (the profile head) follow sign-in, profile
+ * edits and sign-out.
+ */
 export class SessionManager {
   private static shared: SessionManager | null = null;
 
@@ -12,14 +18,66 @@ export class SessionManager {
     SessionManager.shared = null;
   }
 
-  accessToken: string | null = null;
-  id: string | null = null;
-  fullname: string | null = null;
-  mobile: string | null = null;
-  appVersion: string | null = null;
+  private readonly listeners = new Set<SessionListener>();
+  private values = {
+    accessToken: null as string | null,
+    id: null as string | null,
+    fullname: null as string | null,
+    mobile: null as string | null,
+    appVersion: null as string | null,
+  };
+
+  get accessToken(): string | null {
+    return this.values.accessToken;
+  }
+  set accessToken(value: string | null) {
+    this.change('accessToken', value);
+  }
+
+  get id(): string | null {
+    return this.values.id;
+  }
+  set id(value: string | null) {
+    this.change('id', value);
+  }
+
+  get fullname(): string | null {
+    return this.values.fullname;
+  }
+  set fullname(value: string | null) {
+    this.change('fullname', value);
+  }
+
+  get mobile(): string | null {
+    return this.values.mobile;
+  }
+  set mobile(value: string | null) {
+    this.change('mobile', value);
+  }
+
+  get appVersion(): string | null {
+    return this.values.appVersion;
+  }
+  set appVersion(value: string | null) {
+    this.change('appVersion', value);
+  }
 
   /** Replaces the bearer token; `null` (sign-out) clears it and leaves the claims. */
   setToken(token: string | null | undefined): void {
     this.accessToken = token ?? null;
+  }
+
+  /** Calls `listener` after every change of a field; returns the function that unsubscribes. */
+  subscribe(listener: SessionListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private change(field: keyof SessionManager['values'], value: string | null): void {
+    if (this.values[field] === value) return;
+    this.values = { ...this.values, [field]: value };
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -60,10 +60,23 @@ export const PlatformServices = {
   },
 };
 
-/** Switches to the Firebase adapters when the build carries Firebase options. */
+/**
+ * Switches to the Firebase adapters when the build carries Firebase options: on Android the
+ * native SDKs through their Capacitor plugins (the web SDK is never loaded there), in the
+ * browser the web SDK.
+ */
 export async function enableFirebaseWhenConfigured(): Promise<void> {
   const options = AppConfig.firebaseOptions;
   if (!options) return;
+  if (Capacitor.isNativePlatform()) {
+    const native = await import('./native-firebase');
+    PlatformServices.configure({
+      analytics: new native.NativeAnalytics(),
+      crashReporter: new native.NativeCrashReporter(),
+      remoteConfig: () => new native.NativeRemoteConfig(),
+    });
+    return;
+  }
   const firebase = await import('./firebase');
   await firebase.initFirebaseApp(options);
   PlatformServices.configure({

@@ -26,6 +26,11 @@ export class SecureStorage {
     return SecureStorage.shared;
   }
 
+  /** Tests: a shared instance over `store`, or none (the next use opens the platform's store). */
+  static resetForTests(store?: KeyValueStore): void {
+    SecureStorage.shared = store ? new SecureStorage(store) : null;
+  }
+
   /** Puts a store behind the shared instance (tests, or a platform chosen at start-up). */
   static useStore(store: KeyValueStore): SecureStorage {
     SecureStorage.shared = new SecureStorage(store);

@@ -9,6 +9,8 @@ export const authorized = (): RequestOptions => ({ headers: { [REQUIRES_TOKEN]: 
 
 export interface RequestOptions {
   headers?: Record<string, string | number | boolean>;
+  /** Aborts the exchange (the caller no longer needs the answer); the call then rejects. */
+  signal?: AbortSignal;
 }
 
 export class AuthInterceptor {

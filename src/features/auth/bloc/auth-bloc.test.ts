@@ -1,16 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
-import { SessionManager } from '../../../core/networking/session-manager';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { FakeRecaptcha, NoRecaptcha, type Recaptcha } from '../../../core/platform/recaptcha';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { Logger } from '../../../core/utils/logger';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { SignInModel, SignUpModel } from '../data/auth-models';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeToken } from '../data/fake-token';
+import { fakeToken } from '../../../test-support/fake-token';
 import { AuthBloc } from './auth-bloc';
 import { ReadTokenFromStorage, SignInEvent, SignOutEvent, SignUpEvent } from './auth-event';
 import {
@@ -27,21 +26,15 @@ function cacheSpy(log: string[], name: string) {
 }
 
 describe('AuthBloc', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let cleared: string[];
   let logLines: string[];
   let restoreLog: () => void;
 
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
   beforeEach(() => {
-    stub.reset();
     cleared = [];
     logLines = [];
     restoreLog = Logger.setSink((_level, tag, text) => logLines.push(`${tag} ${text}`));
-    SessionManager.resetForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
   });
   afterEach(() => {
@@ -153,8 +146,11 @@ describe('AuthBloc', () => {
   });
 
   describe('SignOutEvent', () => {
-    it('empties the four caches, in order, before UnauthorizedState is observed', async () => {
-      stub.on('POST', '/auth/logout', { body: { code: 200 } });
+    it.each([
+      ['the server ends the session', { body: { code: 200 } }],
+      ['the server no longer honours the token', { status: 401, body: { code: 401 } }],
+    ])('empties the four caches, in order, before UnauthorizedState when %s', async (_, answer) => {
+      stub.on('POST', '/auth/logout', answer);
       const { bloc } = buildBloc();
       const seenWhenSignedOut: string[][] = [];
       bloc.subscribe((s) => {

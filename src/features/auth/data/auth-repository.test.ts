@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Clocks } from '../../../core/bloc';
 import { FakeClock } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
@@ -6,7 +6,7 @@ import { SessionManager } from '../../../core/networking/session-manager';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { Logger } from '../../../core/utils/logger';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub, startHttpStub } from '../../../test-support/http-stub';
 import {
   AuthorizedState,
   ErrorState,
@@ -32,7 +32,7 @@ import {
   SignUpModel,
 } from './auth-models';
 import { AuthRepository } from './auth-repository';
-import { fakeToken } from './fake-token';
+import { fakeToken } from '../../../test-support/fake-token';
 import { OtpRequestType } from './otp-request-type';
 import { PasswordController } from './password-controller';
 
@@ -50,17 +50,11 @@ const userToken = fakeToken({ id: 'u-7', fullname: 'রহিম', mobile: '0171
 const messageOf = (state: AuthState) => (state instanceof ErrorState ? state.message : null);
 
 describe('AuthRepository', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let store: RecordingStore;
   let repository: AuthRepository;
 
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
   beforeEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
     store = new RecordingStore();
     SecureStorage.useStore(store);
     repository = new AuthRepository(new DioClient(stub.url));
@@ -334,7 +328,33 @@ describe('AuthRepository', () => {
       expect(SessionManager.instance.fullname).toBe('রহিম');
     });
 
-    it.each([{ body: { code: 500 } }, { status: 401, body: {} }])(
+    it.each([
+      { status: 401, body: { code: 401, message: 'Unauthorized: sign in again.' } },
+      { status: 401, body: {} },
+    ])('signs out when the server no longer honours the token (%j)', async (answer) => {
+      stub.on('POST', '/auth/logout', answer);
+      const state = await repository.signOut();
+      expect(state).toBeInstanceOf(UnauthorizedState);
+      expect(store.writes).toEqual([
+        ['accessToken', null],
+        ['refreshToken', null],
+        ['sessionKey', null],
+      ]);
+      expect(SessionManager.instance.accessToken).toBeNull();
+    });
+
+    it('keeps the user signed in when the server cannot be reached', async () => {
+      const offline = await startHttpStub();
+      const unreachable = offline.url;
+      await offline.close();
+      const state = await new AuthRepository(new DioClient(unreachable)).signOut();
+      expect(state).toBeInstanceOf(SignOutErrorState);
+      expect(messageOf(state)).toBe('Something went wrong.');
+      expect(store.writes).toEqual([]);
+      expect(SessionManager.instance.accessToken).toBe(userToken);
+    });
+
+    it.each([{ body: { code: 500 } }, { status: 500, body: {} }, { status: 403, body: {} }])(
       'keeps the user signed in when answered %j',
       async (answer) => {
         stub.on('POST', '/auth/logout', answer);

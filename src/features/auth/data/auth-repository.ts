@@ -171,21 +171,38 @@ export class AuthRepository {
     }
   }
 
-  /** Signs out; on success the three stored tokens and the bearer token are gone. */
+  /**
+   * Signs out; on success the three stored tokens and the bearer token are gone. A server that
+   * answers 401 no longer honours the token (a password reset elsewhere, its data reset): there
+   * is no session left to end, so that counts as signed out too. Without an answer (offline) or
+   * with any other failure the user stays signed in and `SignOutErrorState` comes back.
+   */
   async signOut(): Promise<AuthState> {
     try {
       const body = await this.dioClient.post(AuthPaths.logout, {}, authorized());
       if (codeOf(body) !== 200) return new SignOutErrorState(AuthTexts.somethingWentWrong);
-      const storage = SecureStorage.instance;
-      await storage.writeAccessToken(null);
-      await storage.writeRefreshToken(null);
-      await storage.writeSessionKey(null);
-      SessionManager.instance.setToken(null);
+    } catch (error) {
+      this.logFailure('signOut', error);
+      if (!(isAxiosError(error) && error.response?.status === 401)) {
+        return new SignOutErrorState(AuthTexts.somethingWentWrong);
+      }
+    }
+    try {
+      await this.forgetSession();
       return new UnauthorizedState();
     } catch (error) {
       this.logFailure('signOut', error);
       return new SignOutErrorState(AuthTexts.somethingWentWrong);
     }
+  }
+
+  /** Removes the three stored tokens, in order, and the bearer token; the claims stay. */
+  private async forgetSession(): Promise<void> {
+    const storage = SecureStorage.instance;
+    await storage.writeAccessToken(null);
+    await storage.writeRefreshToken(null);
+    await storage.writeSessionKey(null);
+    SessionManager.instance.setToken(null);
   }
 
   /**

@@ -14,6 +14,8 @@ export interface MobileNumberFieldProps {
   value: string;
   onChange: (value: string) => void;
   error?: string | null;
+  /** What the keyboard's action key says: "go" where Enter sends the form, "next" where it moves on. */
+  enterKeyHint?: 'go' | 'next';
   onSubmit?: () => void;
   testId?: string;
 }
@@ -35,7 +37,7 @@ export function MobileNumberField(props: MobileNumberFieldProps) {
       type="tel"
       inputMode="tel"
       autoComplete="tel"
-      enterKeyHint="next"
+      enterKeyHint={props.enterKeyHint ?? 'go'}
       value={props.value}
       onChange={props.onChange}
       onSubmit={props.onSubmit}

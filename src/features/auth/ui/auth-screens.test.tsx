@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { FakeClock } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
-import { SessionManager } from '../../../core/networking/session-manager';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { NoRecaptcha } from '../../../core/platform/recaptcha';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { OverlayStore } from '../../../components';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { OtpBloc } from '../bloc/otp-bloc';
 import { ResetOtpSendTimerEvent } from '../bloc/otp-event';
@@ -18,7 +17,7 @@ import { PasswordEditEvent } from '../bloc/password-setup-event';
 import { RegisterBloc } from '../bloc/register-bloc';
 import { SignUpModel } from '../data/auth-models';
 import { AuthRepository } from '../data/auth-repository';
-import { fakeToken } from '../data/fake-token';
+import { fakeToken } from '../../../test-support/fake-token';
 import { OtpRequestType } from '../data/otp-request-type';
 import { OtpScreen } from './otp-screen';
 import { PasswordSetupScreen } from './password-setup-screen';
@@ -29,16 +28,10 @@ import { renderWithRouter } from './test-router';
 const noop = { clearCache() {}, reset() {} };
 
 describe('account screens', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let authBloc: AuthBloc;
 
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
   beforeEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
     PlatformServices.configure({ recaptcha: new NoRecaptcha() });
     authBloc = new AuthBloc(new AuthRepository(new DioClient(stub.url)), noop, noop, noop, noop);
@@ -89,6 +82,39 @@ describe('account screens', () => {
       stub.on('POST', '/auth/login', { body: { code: 200, access_token: fakeToken({ id: '1' }) } });
       fireEvent.click(screen.getByTestId('signin-next'));
       await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
+    });
+
+    it('sends one request however Enter and "Next" are pressed while it runs', async () => {
+      let release = () => {};
+      stub.on('POST', '/auth/login', () => {
+        return new Promise((resolve) => {
+          release = () => resolve({ body: { code: 401, message: 'Refused.' } });
+        });
+      });
+      renderSignIn();
+      type('signin-mobile', '01712345678');
+      type('signin-password', 'secret1');
+      const password = screen.getByTestId('signin-password');
+      fireEvent.keyDown(password, { key: 'Enter' });
+      fireEvent.keyDown(password, { key: 'Enter' });
+      fireEvent.click(screen.getByTestId('signin-next'));
+      await waitFor(() => expect(stub.requests).toHaveLength(1));
+      fireEvent.keyDown(password, { key: 'Enter' });
+      release();
+      expect(await screen.findByText('Refused.')).toBeInTheDocument();
+      expect(stub.requests).toHaveLength(1);
+    });
+
+    it('moves from the number to the password on the keyboard\'s "next" and sends nothing', () => {
+      renderSignIn();
+      const mobile = screen.getByTestId('signin-mobile');
+      expect(mobile).toHaveAttribute('enterkeyhint', 'next');
+      type('signin-mobile', '01712345678');
+      mobile.focus();
+      fireEvent.keyDown(mobile, { key: 'Enter' });
+      expect(document.activeElement).toBe(screen.getByTestId('signin-password'));
+      expect(screen.queryByText('Password must be 6 characters long')).toBeNull();
+      expect(stub.requests).toEqual([]);
     });
 
     it('pushes the forgotten-password screen from its link', () => {
@@ -145,6 +171,26 @@ describe('account screens', () => {
       expect(stub.requests[0].body).toEqual({ mobile: '01712345678', otp: '1234' });
       expect(router.visiblePage.match.extra).toBe('01712345678');
     });
+
+    it.each([0, 2, 3])(
+      'spreads a code autofilled into box %i over the four boxes and submits it',
+      async (box) => {
+        stub.on('POST', '/auth/verify-otp', {
+          body: { code: 200, access_token: fakeToken({ id: 't' }) },
+        });
+        const { clock, router } = renderOtp();
+        await act(() => clock.advance(1000));
+        type('otp-field-1', '7');
+        screen.getByTestId(`otp-field-${box}`).focus();
+        type(`otp-field-${box}`, '4821');
+        const boxes = [0, 1, 2, 3].map((i) => screen.getByTestId(`otp-field-${i}`));
+        expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['4', '8', '2', '1']);
+        expect(boxes.every((b) => b.getAttribute('autocomplete') === 'one-time-code')).toBe(true);
+        fireEvent.click(screen.getByTestId('otp-next'));
+        await waitFor(() => expect(router.visiblePage.match.name).toBe('register'));
+        expect(stub.requests[0].body).toEqual({ mobile: '01712345678', otp: '4821' });
+      },
+    );
   });
 
   describe('RegisterScreen', () => {

@@ -26,7 +26,7 @@ import { OtpUpdateEvent, ResetOtpSendTimerEvent } from '../bloc/otp-event';
 import { OtpEditState } from '../bloc/otp-state';
 import { OtpModel } from '../data/auth-models';
 import { OtpRequestType } from '../data/otp-request-type';
-import { OTP_LENGTH, OtpCodeFields } from './otp-code-fields';
+import { OTP_LENGTH, OtpCodeFields, type OtpSlotEdit } from './otp-code-fields';
 import './auth-screens.css';
 
 const digitValid = (text: string) => text.length > 0 && isNumeric(text[0]);
@@ -55,11 +55,12 @@ export function OtpScreen() {
     }
   });
 
-  const change = (index: number, text: string) => {
-    setValues((old) => old.map((v, i) => (i === index ? text : v)));
+  const change = (edits: readonly OtpSlotEdit[]) => {
+    const textAt = (i: number) => edits.find((e) => e.index === i)?.text;
+    setValues((old) => old.map((v, i) => textAt(i) ?? v));
     const current = otpBloc.state instanceof OtpEditState ? otpBloc.state.otpDigits : null;
     const digits = current ? [...current] : Array<string | null>(OTP_LENGTH).fill(null);
-    digits[index] = text;
+    for (const edit of edits) digits[edit.index] = edit.text;
     otpBloc.add(new OtpUpdateEvent(digits));
   };
 

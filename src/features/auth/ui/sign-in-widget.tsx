@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
@@ -30,7 +30,11 @@ export function SignInWidget() {
   const busy = authState instanceof AuthInProgressState;
   const serverError = authState instanceof SignInErrorState ? authState.message : null;
 
+  const form = useRef<HTMLFormElement>(null);
+
+  // Every way of sending (the button, Enter in either field) is refused while a call runs.
   const submit = () => {
+    if (authBloc.state instanceof AuthInProgressState) return;
     const next = {
       mobile: isValidNumber(mobile) ? null : AuthTexts.invalidNumber,
       password: isValidPassWordLength(password) ? null : PasswordValidationTexts.tooShort,
@@ -42,13 +46,17 @@ export function SignInWidget() {
   };
 
   return (
-    <form className="auth-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form ref={form} className="auth-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <div className="auth-image">{Assets.avatar.successMobile.image({ width: 200 })}</div>
       <MobileNumberField
         value={mobile}
         onChange={setMobile}
         error={errors.mobile}
-        onSubmit={submit}
+        // The keyboard's "next" key goes on to the password, as it says.
+        enterKeyHint="next"
+        onSubmit={() =>
+          form.current?.querySelector<HTMLInputElement>('input[name="signin-password"]')?.focus()
+        }
         testId="signin-mobile"
       />
       <PasswordField

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { BookshelfRepository } from './bookshelf-repository';
 
 const bought = (title: string) => ({
@@ -15,16 +15,7 @@ const bought = (title: string) => ({
 });
 
 describe('BookshelfRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new BookshelfRepository(new DioClient(stub.url));
 

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinTimeZone } from '../../../test-support/time-zone';
 import { JsonFormatError } from '../../../core/json/json-reader';
 import { Bookshelf } from './bookshelf';
 import { SubscriptionListModel, SubscriptionModel, SubscriptionType } from './subscription-model';
@@ -35,15 +36,7 @@ describe('Bookshelf', () => {
 
 describe('SubscriptionModel', () => {
   // The local zone is pinned so that the formatted dates below are the same on every machine.
-  let zone: string | undefined;
-  beforeAll(() => {
-    zone = process.env.TZ;
-    process.env.TZ = 'Asia/Dhaka';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  pinTimeZone('Asia/Dhaka');
 
   it('reads every field', () => {
     const s = SubscriptionModel.fromJson({

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { pinTimeZone } from '../../../test-support/time-zone';
 import { JsonFormatError } from '../../../core/json/json-reader';
 import { FreeSubscriptionModel, ValidityPeriodModel } from './free-subscription-model';
 import { TeacherSubscriptionModel } from './teacher-subscription-model';
 import { TransactionModel } from './transaction-model';
 
 // The device zone is pinned to UTC+6 so that "local time" is the same on every machine.
-let zone: string | undefined;
-beforeAll(() => {
-  zone = process.env.TZ;
-  process.env.TZ = 'Asia/Dhaka';
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+pinTimeZone('Asia/Dhaka');
 
 describe('TeacherSubscriptionModel', () => {
   it('shows the expiry in local time, the time above the date', () => {

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { SubscriptionRepository } from './subscription-repository';
 
 const BASE = '/v1/users-subscription';
@@ -59,16 +59,7 @@ const getters = [
 ];
 
 describe('SubscriptionRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new SubscriptionRepository(new DioClient(stub.url));
 

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { Success, type Result } from '../../../core/result/result';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import type { PackageModel, PackageModelList } from './package-model';
 import { PackageRepository } from './package-repository';
 
@@ -24,16 +24,7 @@ function data<T>(result: Result<T>): T {
 }
 
 describe('PackageRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new PackageRepository(new DioClient(stub.url));
 

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParser } from '../../../core/json/json-parser';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
-import { fakeToken } from '../../auth/data/fake-token';
+import { useHttpStub } from '../../../test-support/http-stub';
+import { fakeToken } from '../../../test-support/fake-token';
 import { ProfileRepository } from '../data/profile-repository';
 import { ProfileBloc } from './profile-bloc';
 import {
@@ -28,14 +28,8 @@ import {
 const THANAS = { ঢাকা: ['ধানমন্ডি', 'মিরপুর'], খুলনা: ['ডুমুরিয়া'] };
 
 describe('ProfileBloc', () => {
-  let stub: HttpStub;
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
   beforeEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
     SessionManager.instance.setToken(
       fakeToken({ id: 'u1', fullname: 'রহিম', mobile: '017', district: 'ঢাকা', thana: 'মিরপুর' }),

@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
-import { fakeToken } from '../../auth/data/fake-token';
+import { useHttpStub } from '../../../test-support/http-stub';
+import { fakeToken } from '../../../test-support/fake-token';
 import { ProfileRepository } from './profile-repository';
 import { UserModel } from './user-model';
 
 describe('ProfileRepository', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let repository: ProfileRepository;
 
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
   beforeEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
     repository = new ProfileRepository(new DioClient(stub.url));
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { JsonParser } from '../../../core/json/json-parser';
 import { DioClient } from '../../../core/networking/dio-client';
@@ -7,8 +7,8 @@ import { SessionManager } from '../../../core/networking/session-manager';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { OverlayStore } from '../../../components';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
-import { fakeToken } from '../../auth/data/fake-token';
+import { useHttpStub } from '../../../test-support/http-stub';
+import { fakeToken } from '../../../test-support/fake-token';
 import { renderWithRouter } from '../../auth/ui/test-router';
 import { ProfileBloc } from '../bloc/profile-bloc';
 import { ProfileInitEvent } from '../bloc/profile-event';
@@ -18,14 +18,8 @@ import { ProfileScreen } from './profile-screen';
 const THANAS = { ঢাকা: ['ধানমন্ডি', 'মিরপুর'], খুলনা: ['ডুমুরিয়া', 'রূপসা'] };
 
 describe('ProfileScreen', () => {
-  let stub: HttpStub;
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
   beforeEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
   });
   afterEach(() => OverlayStore.clear());

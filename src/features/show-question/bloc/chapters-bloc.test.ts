@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { BookshelfRepository } from '../../bookshelf/data/bookshelf-repository';
 import { AllField } from '../../show-subject/data/curriculum';
 import { Chapter, Subject } from '../../show-subject/data/subject';
@@ -67,13 +67,7 @@ const route: ChapterRoute = {
 };
 
 describe('ChaptersBloc', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => stub.reset());
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const serveTree = (data: Json | null, status = 200) =>
     stub.on('GET', '/field', { status, body: { code: status, data } });

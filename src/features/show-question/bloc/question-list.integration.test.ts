@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StateStreamable } from '../../../core/bloc';
 import { FakeClock } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
@@ -71,6 +71,7 @@ describe('question list state holders against the local API server', () => {
   let practice: PracticeBloc;
   const markCalls: Promise<boolean>[] = [];
   let client: DioClient;
+  let token: string;
 
   beforeAll(async () => {
     const entry = join(process.cwd(), 'server', 'src', 'index.ts');
@@ -84,7 +85,7 @@ describe('question list state holders against the local API server', () => {
       password: new PasswordController().getHashPassword(api.demoStudent.password),
     });
     expect(typeof signedIn.access_token).toBe('string');
-    SessionManager.instance.setToken(signedIn.access_token as string);
+    token = signedIn.access_token as string;
 
     chapters = new ChaptersBloc(
       new BookshelfRepository(client),
@@ -124,9 +125,13 @@ describe('question list state holders against the local API server', () => {
     });
   }, 30_000);
 
+  // The test setup empties the session after every test; each one runs signed in.
+  beforeEach(() => {
+    SessionManager.instance.setToken(token);
+  });
+
   afterAll(async () => {
     await Promise.all([chapters, questions, filters, practice].map((bloc) => bloc?.close()));
-    SessionManager.instance.setToken(null);
     await api?.close();
   });
 

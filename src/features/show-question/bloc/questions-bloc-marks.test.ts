@@ -213,6 +213,29 @@ describe('QuestionsBloc', () => {
         expect(at(bloc.state, 'q1')[kind.field]).toBe(kind.otherValue);
       });
 
+      it.each<[string, boolean, 'none' | 'value']>([
+        ['both are refused, the first refusal arriving first', false, 'none'],
+        ['the first is accepted and the second refused', true, 'value'],
+      ])(
+        'restores the value the server last accepted when two marks of one question meet and %s',
+        async (_, firstAccepted, expected) => {
+          const { bloc, questions } = await withPage(QuestionMode.reading);
+          const first = deferred<boolean>();
+          const second = deferred<boolean>();
+          questions[kind.call]
+            .mockReturnValueOnce(first.promise)
+            .mockReturnValueOnce(second.promise);
+          bloc.add(kind.make(bloc.questions[0]));
+          bloc.add(kind.make(bloc.questions[0], true));
+          first.resolve(firstAccepted);
+          await flushMicrotasks();
+          expect(at(bloc.state, 'q1')[kind.field]).toBe(kind.otherValue);
+          second.resolve(false);
+          await flushMicrotasks();
+          expect(at(bloc.state, 'q1')[kind.field]).toBe(expected === 'none' ? 'none' : kind.value);
+        },
+      );
+
       it('undoes only the refused field, keeping a change made meanwhile', async () => {
         const { bloc, questions } = await withPage(QuestionMode.reading);
         const refusal = deferred<boolean>();

@@ -60,12 +60,7 @@ export const serverOptions = () =>
     reactions: [new QuestionReaction('hard', true)],
   });
 
-/** A promise settled from outside, for calls that must stay open while others run. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../../../test-support/deferred';
 
 export function fakeRepositories() {
   const questions = {

@@ -72,12 +72,18 @@ describe('QuestionsBloc', () => {
         FetchQuestionsInProgressState,
         QuestionsShowState,
       ]);
-      expect(filterOptions.fetchFilterOptions).toHaveBeenCalledWith('shelf', 'ch', 'bookshelf');
+      expect(filterOptions.fetchFilterOptions).toHaveBeenCalledWith(
+        'shelf',
+        'ch',
+        'bookshelf',
+        expect.any(AbortSignal),
+      );
       expect(questions.fetchQuestions).toHaveBeenCalledWith(
         'shelf',
         'ch',
         state.filter,
         'bookshelf',
+        expect.any(AbortSignal),
       );
       expect(state.subject).toBe(subject);
       expect(state.chapter).toBe(chapter);
@@ -143,7 +149,12 @@ describe('QuestionsBloc', () => {
       const state = shown(
         await settle(bloc, () => bloc.add(new ChapterUpdatedEvent(subject, next))),
       );
-      expect(filterOptions.fetchFilterOptions).toHaveBeenLastCalledWith(null, 'ch2', 'academic');
+      expect(filterOptions.fetchFilterOptions).toHaveBeenLastCalledWith(
+        null,
+        'ch2',
+        'academic',
+        expect.any(AbortSignal),
+      );
       expect(selected(state.filter?.topics ?? null)).toEqual([]);
       expect(state.filter?.search).toBeNull();
       expect(state.selectedFilterItems).toEqual([]);
@@ -216,6 +227,38 @@ describe('QuestionsBloc', () => {
       expect(shows.map((s) => s.questions.map((q) => q.id))).toEqual([['p3']]);
       expect(bloc.questions.map((q) => q.id)).toEqual(['p3']);
       expect(bloc.currentPage).toBe(3);
+    });
+
+    it("ends on the new chapter's first page when a page of the old chapter arrives after it", async () => {
+      const { bloc, questions } = await openedBloc();
+      const oldPage = deferred<QuestionData | null>();
+      questions.fetchQuestions.mockReturnValueOnce(oldPage.promise);
+      questions.fetchQuestions.mockResolvedValueOnce(page([question('b1')], 30, 25));
+      bloc.add(new FetchQuestions(2));
+      const next = new Chapter('chB', 'Energy');
+      await settle(bloc, () => bloc.add(new ChapterUpdatedEvent(subject, next)));
+      oldPage.resolve(page([question('a26')], 53, 25));
+      await flushMicrotasks();
+      const state = shown(bloc.state);
+      expect(state.chapter).toBe(next);
+      expect(state.questions.map((q) => q.id)).toEqual(['b1']);
+      expect([state.currentPage, state.totalPages, bloc.totalQuestions]).toEqual([1, 2, 30]);
+    });
+
+    it('lets a chip removal that is overtaken by a page fetch write nothing', async () => {
+      const { bloc, states, questions } = await openedBloc();
+      await settle(bloc, () => bloc.add(new ApplyFiltersEvent(edited(serverOptions()))));
+      const slow = deferred<QuestionData | null>();
+      questions.fetchQuestions.mockReturnValueOnce(slow.promise);
+      questions.fetchQuestions.mockResolvedValueOnce(page([question('p2')], 60, 25));
+      bloc.add(new RemoveFilterItemEvent(bloc.selectedFilterItems[0]));
+      await settle(bloc, () => bloc.add(new FetchQuestions(2)));
+      states.length = 0;
+      slow.resolve(page([question('stale')], 1, 25));
+      await flushMicrotasks();
+      expect(states).toEqual([]);
+      expect(bloc.questions.map((q) => q.id)).toEqual(['p2']);
+      expect(bloc.totalQuestions).toBe(60);
     });
 
     it('emits nothing and fetches nothing before the first chapter', async () => {

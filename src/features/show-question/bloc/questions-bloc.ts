@@ -63,6 +63,15 @@ export interface QuestionsBlocOptions {
 type Emit = Emitter<QuestionsState>;
 
 /**
+ * One handling that replaces the held list. Only the newest may write: an older one, of any
+ * event class, stops at its next wait, and its downloads are aborted.
+ */
+interface ListGeneration {
+  readonly isCurrent: () => boolean;
+  readonly signal: AbortSignal;
+}
+
+/**
  * The question list of one screen: the chapter shown, its filter options with the user's
  * selection, the current page, the paging counters, the chips of the active filters, and the
  * user's marks and practice answers on the page. Nothing fetches before the first chapter.
@@ -82,6 +91,10 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
   private chapter: Chapter | null = null;
   private readonly questionRepository: QuestionSource;
   private readonly filterOptionsRepository: FilterOptionsSource;
+  private generation = 0;
+  private generationAbort: AbortController | null = null;
+  /** Per question and mark field with calls still open: the value the server last accepted. */
+  private readonly markCalls = new Map<string, { accepted: QuestionMark; open: number }>();
 
   constructor(
     readonly questionCategory: QuestionCategory,
@@ -160,6 +173,7 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
   }
 
   private async onChapterUpdated(event: ChapterUpdatedEvent, emit: Emit): Promise<void> {
+    const generation = this.newGeneration(emit);
     emit(new FetchQuestionsInProgressState(this.questionMode));
     this.subject = event.subject;
     this.chapter = event.chapter;
@@ -167,28 +181,31 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     this.filter = null;
     this.currentPage = 1;
     this.questions = [];
-    if (await this.fetchQuestions(emit, { fetchFilters: true })) this.emitOutcome(emit);
+    if (await this.fetchQuestions(generation, { fetchFilters: true })) this.emitOutcome(emit);
   }
 
   private async onFetchQuestions(event: FetchQuestions, emit: Emit): Promise<void> {
     if (!this.hasChapter()) return;
+    const generation = this.newGeneration(emit);
     emit(new FetchQuestionsInProgressState(this.questionMode));
     this.currentPage = event.page;
     this.filter = this.filter?.copyWith({ page: event.page }) ?? null;
     this.questions = [];
-    if (await this.fetchQuestions(emit)) this.emitOutcome(emit);
+    if (await this.fetchQuestions(generation)) this.emitOutcome(emit);
   }
 
   private async onApplyFilters(event: ApplyFiltersEvent, emit: Emit): Promise<void> {
     if (!this.hasChapter()) return;
+    const generation = this.newGeneration(emit);
     emit(new FetchQuestionsInProgressState(this.questionMode));
     this.currentPage = 1;
     this.filter = event.filter?.copyWith({ page: 1 }) ?? null;
-    if (await this.fetchQuestions(emit)) this.emitOutcome(emit);
+    if (await this.fetchQuestions(generation)) this.emitOutcome(emit);
   }
 
   private async onRemoveFilterItem(event: RemoveFilterItemEvent, emit: Emit): Promise<void> {
     if (!this.hasChapter()) return;
+    const generation = this.newGeneration(emit);
     emit(new FetchQuestionsInProgressState(this.questionMode));
     this.currentPage = 1;
     const item = event.filterItem;
@@ -199,15 +216,16 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
           ? filter.copyWith({ search: '' })
           : editOptions(filter, CHIP_LISTS[item.type], deselectId(item.id));
     }
-    if (await this.fetchQuestions(emit)) this.emitOutcome(emit);
+    if (await this.fetchQuestions(generation)) this.emitOutcome(emit);
   }
 
   private async onResetFilters(emit: Emit): Promise<void> {
     if (!this.hasChapter()) return;
+    const generation = this.newGeneration(emit);
     emit(new FetchQuestionsInProgressState(this.questionMode));
     this.currentPage = 1;
     if (this.filter !== null) this.filter = withSelectionCleared(this.filter, this.questionMode);
-    if (await this.fetchQuestions(emit)) this.emitOutcome(emit);
+    if (await this.fetchQuestions(generation)) this.emitOutcome(emit);
   }
 
   /** The reaction, priority and rating drop-downs: one exclusive choice, back to page 1. */
@@ -216,11 +234,12 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     choose: (filter: QuestionFilter) => QuestionFilterChanges,
   ): Promise<void> {
     if (!this.hasChapter()) return;
+    const generation = this.newGeneration(emit);
     emit(new FetchQuestionsInProgressState(this.questionMode));
     this.currentPage = 1;
     if (this.filter !== null)
       this.filter = this.filter.copyWith({ ...choose(this.filter), page: 1 });
-    if (await this.fetchQuestions(emit)) this.emitOutcome(emit);
+    if (await this.fetchQuestions(generation)) this.emitOutcome(emit);
   }
 
   private onToggleAnswer(event: ToggleAnswerEvent, emit: Emit): void {
@@ -254,7 +273,10 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     emit(this.getShowState());
   }
 
-  /** Shows the new mark at once, sends it, and has a refused one undone. */
+  /**
+   * Shows the new mark at once, sends it, and has a refused one undone back to the value the
+   * server last accepted for that field (the one the page came with, or a later accepted mark).
+   */
   private async onUpdateMark(
     question: Question,
     mark: QuestionMark,
@@ -264,11 +286,22 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     if (!this.hasChapter()) return;
     const index = this.questions.findIndex((q) => q.equals(question));
     const previous = index >= 0 ? this.questions[index] : null;
+    const key = `${question.id ?? ''}\u0000${mark.field}`;
+    const calls = this.markCalls.get(key) ?? {
+      accepted: markFrom(previous ?? question, mark.field),
+      open: 0,
+    };
+    calls.open += 1;
+    this.markCalls.set(key, calls);
     if (index >= 0) this.replaceAt(index, withMark(question, mark));
     emit(this.getShowState());
     const accepted = await send();
-    if (!accepted && previous !== null) {
-      this.add(new MarkRefusedEvent(question.id, mark, markFrom(previous, mark.field)));
+    calls.open -= 1;
+    if (calls.open === 0) this.markCalls.delete(key);
+    if (accepted) {
+      calls.accepted = mark;
+    } else if (previous !== null) {
+      this.add(new MarkRefusedEvent(question.id, mark, calls.accepted));
     }
   }
 
@@ -285,18 +318,40 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
   }
 
   /**
-   * The common fetch. Answers false when a newer event of the same kind took over while it
-   * waited: the held values then stay as the newer handling leaves them.
+   * Starts a handling that replaces the list: every older one loses the right to write, and
+   * its downloads are aborted. Closing the bloc or a restart of the same event class aborts
+   * this one likewise.
    */
-  private async fetchQuestions(emit: Emit, { fetchFilters = false } = {}): Promise<boolean> {
+  private newGeneration(emit: Emit): ListGeneration {
+    this.generationAbort?.abort();
+    const control = new AbortController();
+    this.generationAbort = control;
+    if (emit.signal.aborted) control.abort();
+    else emit.signal.addEventListener('abort', () => control.abort(), { once: true });
+    const id = ++this.generation;
+    return {
+      isCurrent: () => id === this.generation && !emit.isDone,
+      signal: control.signal,
+    };
+  }
+
+  /**
+   * The common fetch. Answers false when a newer list handling took over while it waited:
+   * the held values then stay as the newer handling leaves them.
+   */
+  private async fetchQuestions(
+    generation: ListGeneration,
+    { fetchFilters = false } = {},
+  ): Promise<boolean> {
     const chapterId = this.chapter?.id ?? null;
     if (fetchFilters) {
       const options = await this.filterOptionsRepository.fetchFilterOptions(
         this.bookshelfId,
         chapterId,
         this.questionCategory,
+        generation.signal,
       );
-      if (emit.isDone) return false;
+      if (!generation.isCurrent()) return false;
       this.filter = options === null ? null : withFixedMarkOptions(options);
     }
     if (this.questionMode === QuestionMode.practice && this.filter !== null) {
@@ -309,8 +364,9 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
       chapterId,
       query,
       this.questionCategory,
+      generation.signal,
     );
-    if (emit.isDone) return false;
+    if (!generation.isCurrent()) return false;
     this.questionData = data;
     if (data !== null) {
       const size = data.questionPerPage ?? 0;

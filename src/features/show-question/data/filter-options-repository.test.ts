@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { ADMISSION_WITHHELD_TAG_IDS, FilterOptionsRepository } from './filter-options-repository';
 import { QuestionCategory } from './question-category';
 
@@ -17,16 +17,7 @@ const tagList = [
 ];
 
 describe('FilterOptionsRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new FilterOptionsRepository(new DioClient(stub.url));
 

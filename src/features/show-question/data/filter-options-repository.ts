@@ -23,22 +23,24 @@ export class FilterOptionsRepository {
   /**
    * The options of `chapterId` (of `bookshelfId` for the bookshelf category), read from the
    * answer's "data", or from the whole answer when it has none. Admission lists lose the
-   * withheld tags. Null on any failure.
+   * withheld tags. `signal` stops the download when the options are no longer wanted.
+   * Null on any failure, an abort included.
    */
   async fetchFilterOptions(
     bookshelfId: string | null | undefined,
     chapterId: string | null | undefined,
     questionCategory: QuestionCategory,
+    signal?: AbortSignal,
   ): Promise<QuestionFilter | null> {
     try {
-      const body = await this.client.get(
-        this.getApi(bookshelfId, chapterId, questionCategory),
-        authorized(),
-      );
+      const body = await this.client.get(this.getApi(bookshelfId, chapterId, questionCategory), {
+        ...authorized(),
+        signal,
+      });
       const filter = QuestionFilter.fromMap(body.data ?? body);
       return this.getFilterForQuestionType(filter, questionCategory);
     } catch (error) {
-      this.log.error('fetchFilterOptions failed:', error);
+      if (!signal?.aborted) this.log.error('fetchFilterOptions failed:', error);
       return null;
     }
   }

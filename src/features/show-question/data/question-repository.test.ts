@@ -1,7 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { Logger } from '../../../core/utils/logger';
+import { deferred } from '../../../test-support/deferred';
+import { useHttpStub } from '../../../test-support/http-stub';
+import { FilterOptionsRepository } from './filter-options-repository';
 import {
   FilterSubSource,
   QuestionLevel,
@@ -48,16 +51,7 @@ const busyFilter = new QuestionFilter({
 });
 
 describe('QuestionRepository', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const build = () => new QuestionRepository(new DioClient(stub.url));
 
@@ -142,6 +136,55 @@ describe('QuestionRepository', () => {
       ).toBeNull();
       expect(stub.requests).toHaveLength(0);
     });
+  });
+
+  describe('a download that is no longer wanted', () => {
+    const client = () => new DioClient(stub.url);
+    it.each<[string, RegExp, (signal: AbortSignal) => Promise<unknown>]>([
+      [
+        'fetchQuestions',
+        /^\/v2\/question\//,
+        (signal) =>
+          new QuestionRepository(client()).fetchQuestions(
+            null,
+            'ch',
+            new QuestionFilter({ page: 2 }),
+            QuestionCategory.academic,
+            signal,
+          ),
+      ],
+      [
+        'fetchFilterOptions',
+        /^\/question\/filter-options\//,
+        (signal) =>
+          new FilterOptionsRepository(client()).fetchFilterOptions(
+            null,
+            'ch',
+            QuestionCategory.academic,
+            signal,
+          ),
+      ],
+    ])(
+      '%s stops when its signal aborts and answers null without an error line',
+      async (_, path, call) => {
+        const held = deferred<void>();
+        stub.on('GET', path, () => held.promise.then(() => ({ body: page })));
+        const lines: string[] = [];
+        const restore = Logger.setSink((level, _tag, text) => lines.push(`${level} ${text}`));
+        try {
+          const control = new AbortController();
+          const answer = call(control.signal);
+          await vi.waitFor(() => expect(stub.requests).toHaveLength(1));
+          control.abort();
+          expect(await answer).toBeNull();
+          await vi.waitFor(() => expect(stub.requests[0].aborted).toBe(true));
+          expect(lines).toEqual([]);
+        } finally {
+          restore();
+          held.resolve();
+        }
+      },
+    );
   });
 
   describe('updates', () => {

@@ -75,20 +75,23 @@ export class QuestionRepository {
 
   /**
    * One page of questions of `chapterId` under `filter`; `bookshelfId` is used by the
-   * bookshelf category only. Null on any failure.
+   * bookshelf category only. `signal` stops the download when the page is no longer wanted.
+   * Null on any failure, an abort included.
    */
   async fetchQuestions(
     bookshelfId: string | null | undefined,
     chapterId: string | null | undefined,
     filter: QuestionFilter | null | undefined,
     questionCategory: QuestionCategory,
+    signal?: AbortSignal,
   ): Promise<QuestionData | null> {
     try {
       const path = this.getApi(bookshelfId, chapterId, questionCategory);
-      const body = await this.client.get(path, authorized(), questionQuery(filter));
+      const body = await this.client.get(path, { ...authorized(), signal }, questionQuery(filter));
       return QuestionData.fromMap(body.data);
     } catch (error) {
-      this.log.error('fetchQuestions failed:', error);
+      // An abort is the caller's own choice, not a failure worth the error log.
+      if (!signal?.aborted) this.log.error('fetchQuestions failed:', error);
       return null;
     }
   }

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { QuestionCategory, QuestionMode } from '../../show-question/data/question-category';
 import {
   DEFAULT_CLASS_ID,
@@ -56,13 +56,7 @@ const tree = (classList: Json[] = classes(), versionId = DEFAULT_VERSION_ID): Js
 });
 
 describe('ShowSubjectBloc', () => {
-  let stub: HttpStub;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => stub.reset());
-  afterAll(() => stub.close());
+  const stub = useHttpStub();
 
   const serve = (data: Json | null, status = 200) =>
     stub.on('GET', '/field', { status, body: { code: status, data } });

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DioClient } from '../../../core/networking/dio-client';
 import { SessionManager } from '../../../core/networking/session-manager';
-import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
+import { useHttpStub } from '../../../test-support/http-stub';
 import { QuestionCategory } from '../../show-question/data/question-category';
 import { AcademicClass, AcademicGroup, AcademicVersion, Curriculum } from './curriculum';
 import {
@@ -18,17 +18,8 @@ const field = (name: string) => ({
 });
 
 describe('SubjectsRepository', () => {
-  let stub: HttpStub;
+  const stub = useHttpStub();
   let repository: SubjectsRepository;
-
-  beforeAll(async () => {
-    stub = await startHttpStub();
-  });
-  afterEach(() => {
-    stub.reset();
-    SessionManager.resetForTests();
-  });
-  afterAll(() => stub.close());
 
   const build = () => {
     repository = new SubjectsRepository(new DioClient(stub.url));
