@@ -63,7 +63,7 @@ export function AddMoneyDialog(props: AddMoneyDialogProps) {
         />
         <ActionButtonFill
           label={l10n.next}
-          type="submit"
+          onPress={submit}
           fullWidth
           fontSize={16}
           cornerRadius={12}

@@ -76,12 +76,14 @@ export function MyDashboard() {
   const bloc = useBloc(MyDashboardBloc);
   const state = useBlocState(bloc, drawn);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [link, setLink] = useState(() => linkOf(bloc.state) ?? '');
+  // The link of the last data state; a failed top-up redraws the page with it.
+  const lastLink = useRef('');
+  if (state instanceof MyDashBoardDataFetchSuccessfulState) lastLink.current = linkOf(state) ?? '';
+  const link = lastLink.current;
   const awaitingReturn = useRef(false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof AddMoneyClickState) setDialogOpen(true);
-    else if (linkOf(next) !== null) setLink(linkOf(next) as string);
     else if (next instanceof NavigateToPaymentState) {
       awaitingReturn.current = true;
       navigation.push(RouteNames.payment, {
@@ -100,7 +102,7 @@ export function MyDashboard() {
     }
   }, [visible, bloc]);
 
-  const dialog = (
+  const dialog = dialogOpen && (
     <AddMoneyDialog
       isOpen={dialogOpen}
       onDismiss={() => setDialogOpen(false)}
@@ -111,34 +113,33 @@ export function MyDashboard() {
     />
   );
 
-  if (!(
+  const loaded =
     state instanceof MyDashBoardDataFetchSuccessfulState ||
-    state instanceof PaymentUrlFetchErrorState
-  ))
-    return (
-      <IonPage data-testid="my-dashboard">
-        <ProgressWidget />
-        {dialog}
-      </IonPage>
-    );
-
+    state instanceof PaymentUrlFetchErrorState;
   const balance = state instanceof MyDashBoardDataFetchSuccessfulState ? state.walletBalance : null;
+  // One tree in every state: the dialog must not be remounted while it is open or closing.
   return (
     <IonPage data-testid="my-dashboard">
-      <AppPageHeader title={l10n.myDashboard} />
-      <IonContent style={{ ['--background' as string]: AppColors.background }}>
-        <main className="my-dashboard">
-          <h2 className="my-dashboard-heading">{l10n.wallet}</h2>
-          {balance && (
-            <WalletPanels
-              balance={balance}
-              onAddMoney={() => bloc.add(new OpenAddMoneyDialogEvent())}
-            />
-          )}
-          <h2 className="my-dashboard-heading">{l10n.referralLink}</h2>
-          <ReferralRow link={link} />
-        </main>
-      </IonContent>
+      {loaded ? (
+        <>
+          <AppPageHeader title={l10n.myDashboard} />
+          <IonContent style={{ ['--background' as string]: AppColors.background }}>
+            <main className="my-dashboard">
+              <h2 className="my-dashboard-heading">{l10n.wallet}</h2>
+              {balance && (
+                <WalletPanels
+                  balance={balance}
+                  onAddMoney={() => bloc.add(new OpenAddMoneyDialogEvent())}
+                />
+              )}
+              <h2 className="my-dashboard-heading">{l10n.referralLink}</h2>
+              <ReferralRow link={link} />
+            </main>
+          </IonContent>
+        </>
+      ) : (
+        <ProgressWidget />
+      )}
       {dialog}
     </IonPage>
   );

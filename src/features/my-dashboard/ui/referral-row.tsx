@@ -1,4 +1,4 @@
-import { showToast } from '../../../components/dialog/overlay-store';
+import { useIonToast } from '@ionic/react';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { Logger } from '../../../core/utils/logger';
 import { Assets } from '../../../gen';
@@ -10,8 +10,15 @@ const log = new Logger('ReferralRow');
 export function ReferralRow(props: { link: string }) {
   const l10n = useL10n();
   const { link } = props;
+  const [present] = useIonToast();
+  // Ionic's own toast: it lives outside the React tree, so no page state holds it.
   const copied = () =>
-    showToast({ message: l10n.referralLinkCopied, color: 'success', durationMs: 2000 });
+    void present({
+      message: l10n.referralLinkCopied,
+      color: 'success',
+      duration: 2000,
+      position: 'bottom',
+    });
 
   const copy = async () => {
     try {
