@@ -1,16 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayStore } from '../../../components/dialog/overlay-store';
 import { BlocProvider } from '../../../core/bloc';
 import { AppConfig } from '../../../core/config/app-config';
 import { FakeClipboard } from '../../../core/platform/clipboard';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { FakeShare } from '../../../core/platform/share';
 import { Failure, Success, type Result } from '../../../core/result/result';
+import { AppRouter, topPageOf } from '../../../core/routes/app-router';
+import { PageProvider, RouterProvider } from '../../../core/routes/navigation';
+import { L10nProvider } from '../../../localization';
 import { renderRouted } from '../../../test-support/render-routed';
 import { resetWebUrlsForTests } from '../../webview/data/web-urls';
 import { MyDashboardBloc } from '../bloc/my-dashboard-bloc';
-import { MyDashBoardInitEvent } from '../bloc/my-dashboard-event';
+import { AddMoneyToWalletEvent, MyDashBoardInitEvent } from '../bloc/my-dashboard-event';
 import { WalletBalanceModel } from '../data/wallet-balance-model';
 import { MyDashboard } from './my-dashboard';
 
@@ -26,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   PlatformServices.reset();
-  OverlayStore.clear();
+  document.querySelectorAll('ion-toast').forEach((el) => el.remove());
   resetWebUrlsForTests();
 });
 
@@ -60,7 +62,13 @@ async function renderDashboard(
   return { bloc, ...rendered };
 }
 
-const toasts = () => OverlayStore.entries.map((e) => e.toast?.message);
+/** The toasts Ionic presented, with their options as set on the elements. */
+const ionToasts = () =>
+  [...document.querySelectorAll('ion-toast')].map((el) => {
+    const toast = el as unknown as { message: string; color: string; duration: number };
+    return { message: toast.message, color: toast.color, duration: toast.duration };
+  });
+const toasts = () => ionToasts().map((t) => t.message);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('MyDashboard', () => {
@@ -82,8 +90,8 @@ describe('MyDashboard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy link' }));
     await settle();
     expect(clipboard.text).toBe(`${SITE}/referral/C1`);
-    expect(OverlayStore.entries.map((e) => e.toast)).toEqual([
-      { message: 'Referral coupon link copied successfully', color: 'success', durationMs: 2000 },
+    expect(ionToasts()).toEqual([
+      { message: 'Referral coupon link copied successfully', color: 'success', duration: 2000 },
     ]);
   });
 
@@ -116,5 +124,55 @@ describe('MyDashboard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await settle();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('MyDashboard after a top-up', () => {
+  it('goes to the payment page, and loads the wallet again once it is back on screen', async () => {
+    let balanceCalls = 0;
+    const bloc = new MyDashboardBloc(
+      {
+        getWalletBalance: async () => new WalletBalanceModel(100 + balanceCalls++ * 500, 0),
+        getAamarPayUrl: async () => new Success(`${SITE}/pay/9`),
+      },
+      { getReferralUrl: async () => new Success('C1') },
+    );
+    const router = new AppRouter(ROUTES, '/my-dashboard');
+    const match = router.resolve('/my-dashboard');
+    const page = (visible: boolean) => (
+      <RouterProvider router={router}>
+        <PageProvider match={match} visible={visible}>
+          <L10nProvider locale="en">
+            <BlocProvider value={[bloc]}>
+              <MyDashboard />
+            </BlocProvider>
+          </L10nProvider>
+        </PageProvider>
+      </RouterProvider>
+    );
+    const view = render(page(true));
+    await act(async () => {
+      bloc.add(new MyDashBoardInitEvent());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('৳100');
+
+    await act(async () => {
+      bloc.add(new AddMoneyToWalletEvent('500'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const top = topPageOf(router.state.stack.at(-1)).match;
+    expect([top.name, top.params]).toEqual([
+      'payment',
+      { payment_url: `${SITE}/pay/9`, payment_source: 'wallet' },
+    ]);
+    // Covered by the payment page, then shown again.
+    view.rerender(page(false));
+    await act(async () => {
+      view.rerender(page(true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(balanceCalls).toBe(2);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('৳600');
   });
 });
