@@ -12,6 +12,8 @@ import {
 /** The engineering admission bank: on offer to the demo teacher, who has bought none. */
 const ENGINEERING_PACKAGE = 'a5ad257b-8847-4f55-addd-9d55888206f5';
 const ENGINEERING_SHELF = 'eccbdb9d-62ec-404e-8f10-1405e1f80af2';
+/** The medical admission bank: list price 800, price to pay 600. */
+const MEDICAL_PACKAGE = '6231562a-b7dd-42f7-b914-74319465a7df';
 
 /** Drags the page down from below its top bar, as a finger pulling to refresh. */
 async function pullToRefresh(page: Page) {
@@ -69,7 +71,11 @@ describe('store', () => {
     await search.fill('প্রকৌশল');
 
     // The details page, with the price bar and its buy button.
-    await page.getByTestId(`package-card-${ENGINEERING_PACKAGE}`).locator('button').first().click();
+    await visible(page, 'bookshelf-grid')
+      .getByTestId(`package-card-${ENGINEERING_PACKAGE}`)
+      .locator('button')
+      .first()
+      .click();
     await waitForPath(page, `/bookshelf/${ENGINEERING_PACKAGE}`);
     const details = visible(page, 'price-bar');
     await details.waitFor();
@@ -112,10 +118,67 @@ describe('store', () => {
     // The refresh emptied the search and the bought bank left the offers.
     expect(await visible(page, 'bookshelf-search').inputValue()).toBe('');
     await expect.poll(() => cards.count()).toBe(4);
-    expect(await page.getByTestId(`package-card-${ENGINEERING_PACKAGE}`).count()).toBe(0);
+    expect(
+      await visible(page, 'bookshelf-grid')
+        .getByTestId(`package-card-${ENGINEERING_PACKAGE}`)
+        .count(),
+    ).toBe(0);
     await page.waitForTimeout(300);
     await snap(page, 'store-bookshelf-after-purchase');
     await expectAccessible(page);
+  });
+
+  it('the packages tab opens the site in the web view, which follows its pages and closes', async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    await page.getByTestId('tab-3').click();
+    await waitForPath(page, '/package');
+    await visible(page, 'webview-warning').getByText('তোমাকে ব্রাউজারে নিয়ে যাওয়া হবে').waitFor();
+    await expectAccessible(page);
+    await visible(page, 'webview-next').click();
+    await page.waitForFunction(() => window.location.pathname === '/webview');
+    const webUrl = (accounts.stack.api as { webUrl: string }).webUrl;
+    const title = visible(page, 'web-view-title');
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/package/allPackages`);
+    const site = page.frameLocator('.web-view-frame');
+    await site.locator('main a.back').click();
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/`);
+    await page.waitForTimeout(300);
+    await snap(page, 'store-web-view-site');
+    await expectAccessible(page);
+    // The browser's Back goes back inside the site first, and the title follows.
+    // (the browser's own Back: Playwright's goBack would wait for the top page to load).
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/package/allPackages`);
+    await site.locator('main a.back').click();
+    await expect.poll(() => title.textContent()).toBe(`${webUrl}/`);
+    await visible(page, 'web-view-close').click();
+    await waitForPath(page, '/package');
+    await visible(page, 'webview-next').waitFor();
+  });
+
+  it("the home page shows the student's bought banks, and the offers leave them out", async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    const mine = visible(page, 'my-bookshelf-strip');
+    await expect.poll(() => mine.locator('[data-testid^="bookshelf-card-"]').count()).toBe(2);
+    const offers = visible(page, 'bookshelf-strip');
+    await expect.poll(() => offers.locator('[data-testid^="package-card-"]').count()).toBe(3);
+    expect(await offers.getByTestId(`package-card-${MEDICAL_PACKAGE}`).count()).toBe(0);
+    await mine.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await snap(page, 'store-home-strips');
+    await expectAccessible(page);
+    await offers.getByRole('button', { name: /সব দেখো/ }).click();
+    await waitForPath(page, '/bookshelf');
+    const cards = visible(page, 'bookshelf-grid').locator('[data-testid^="package-card-"]');
+    await expect.poll(() => cards.count()).toBe(3);
   });
 
   it('opens and closes the FAQ entries independently', async () => {
@@ -140,5 +203,42 @@ describe('store', () => {
     await entry(1).locator('button').click();
     expect([await open(1), await open(4)]).toEqual(['false', 'true']);
     expect(await entry(4).locator('p').textContent()).toBeTruthy();
+  });
+
+  it('the checkout route takes a coupon of the seed, refuses a wrong one and goes on to payment', async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    // The route no screen opens: its address is visited directly.
+    await page.goto(`${accounts.stack.appUrl}/checkout/${MEDICAL_PACKAGE}`);
+    await waitForPath(page, `/checkout/${MEDICAL_PACKAGE}`, 20_000);
+    const amounts = async () =>
+      Promise.all(
+        ['package-price', 'discount', 'net-price'].map((id) => visible(page, id).textContent()),
+      );
+    await visible(page, 'payment-details').waitFor();
+    expect(await amounts()).toEqual(['৳৮০০', '৳২০০', '৳৬০০']);
+
+    await visible(page, 'coupon-toggle').click();
+    await visible(page, 'coupon-field').fill('  SHELF20 ');
+    await visible(page, 'coupon-apply').click();
+    await expect.poll(amounts).toEqual(['৳৮০০', '৳৩২০', '৳৪৮০']);
+    await page.waitForTimeout(200);
+    await snap(page, 'store-checkout-coupon');
+    await expectAccessible(page);
+
+    await visible(page, 'coupon-field').fill('NOPE');
+    await visible(page, 'coupon-apply').click();
+    await visible(page, 'coupon-error').waitFor();
+    expect(await amounts()).toEqual(['৳৮০০', '৳২০০', '৳৬০০']);
+
+    // The payment is asked with the last code submitted; the payment route is a placeholder.
+    await visible(page, 'confirm-payment').click();
+    await page.waitForFunction(() => window.location.pathname.startsWith('/payment/'));
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toMatch(
+      /\/pay\/[0-9a-f-]+\/bookshelf$/,
+    );
   });
 });

@@ -1,3 +1,4 @@
+import type { DeepLinkPolicy } from '../core/routes/app-router';
 import { lazyScreen } from '../core/routes/lazy-screen';
 import type { BranchIndex } from '../core/routes/route-names';
 import type { ParamsOf, PathParamNames, RouteName } from '../core/routes/route-map';
@@ -17,6 +18,8 @@ interface RouteTableEntry {
   path: string;
   /** Set on the root route of a shell branch: its page lives on that branch's stack. */
   branch?: BranchIndex;
+  /** Whether an address of this route, opened from outside, is shown (default: signed in). */
+  deepLink?: DeepLinkPolicy;
   screen: ScreenComponent;
 }
 
@@ -32,32 +35,45 @@ interface RouteTableEntry {
  * entry shows the coming-soon page.
  */
 const routes = {
-  'no-internet': { path: '/no-internet', screen: NoInternetPage },
-  'no-data-found': { path: '/no-data-found', screen: NoDataPage },
-  'something-went-wrong': { path: '/something-went-wrong', screen: SomethingWentWrongPage },
-  root: { path: '/', screen: SplashRoute },
+  'no-internet': { deepLink: 'anyone', path: '/no-internet', screen: NoInternetPage },
+  'no-data-found': { deepLink: 'anyone', path: '/no-data-found', screen: NoDataPage },
+  'something-went-wrong': {
+    deepLink: 'anyone',
+    path: '/something-went-wrong',
+    screen: SomethingWentWrongPage,
+  },
+  root: { deepLink: 'never', path: '/', screen: SplashRoute },
   'url-input': {
+    deepLink: 'direct',
     path: '/url-input',
     screen: lazyScreen(() => import('../features/debug/ui/url-input-screen')),
   },
   onBoarding: {
+    deepLink: 'never',
     path: '/onBoarding',
     screen: lazyScreen(() => import('./pages/onboarding-route')),
   },
   'register-or-signin': {
+    deepLink: 'signedOut',
     path: '/register-or-signin',
     screen: lazyScreen(() => import('./pages/register-or-signin-route')),
   },
   'forgot-password': {
+    deepLink: 'signedOut',
     path: '/forgot-password',
     screen: lazyScreen(() => import('./pages/forgot-password-route')),
   },
-  otp: { path: '/otp', screen: lazyScreen(() => import('./pages/otp-route')) },
+  otp: { deepLink: 'never', path: '/otp', screen: lazyScreen(() => import('./pages/otp-route')) },
   'password-setup': {
+    deepLink: 'never',
     path: '/password-setup',
     screen: lazyScreen(() => import('./pages/password-setup-route')),
   },
-  register: { path: '/register', screen: lazyScreen(() => import('./pages/register-route')) },
+  register: {
+    deepLink: 'never',
+    path: '/register',
+    screen: lazyScreen(() => import('./pages/register-route')),
+  },
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   'wev-view': { path: '/webview', screen: lazyScreen(() => import('./pages/web-view-route')) },
   'teachers-corner': {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { LogAnalytics, type Analytics } from './analytics';
+import { CapacitorBackButton, NoBackButton, type BackButtonPort } from './back-button';
 import { BrowserClipboard, NativeClipboard, type ClipboardPort } from './clipboard';
 import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
 import { LogCrashReporter, type CrashReporter } from './crash-reporter';
@@ -26,6 +27,7 @@ export interface Services {
   webView: WebViewPort;
   clipboard: ClipboardPort;
   share: SharePort;
+  backButton: BackButtonPort;
 }
 
 function defaults(): Services {
@@ -42,6 +44,7 @@ function defaults(): Services {
     webView: native ? new NativeWebView() : new BrowserWebView(),
     clipboard,
     share: native ? new NativeShare() : new BrowserShare(clipboard),
+    backButton: native ? new CapacitorBackButton() : new NoBackButton(),
   };
 }
 

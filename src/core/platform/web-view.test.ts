@@ -117,6 +117,31 @@ describe('BrowserWebView', () => {
     expect(session.canGoBack()).toBe(false);
   });
 
+  it('before leaving takes the entries its pages added off the history, then lets go', () => {
+    const { session, frame } = openView();
+    // Two pages followed inside the frame: the tab's history grew by two.
+    window.history.pushState(null, '', window.location.href);
+    window.history.pushState(null, '', window.location.href);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    const done = vi.fn();
+    session.leave(done);
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(done).not.toHaveBeenCalled();
+    frame.dispatchEvent(new Event('load'));
+    expect(done).toHaveBeenCalledTimes(1);
+    go.mockRestore();
+  });
+
+  it('leaves at once when its pages added no entries', () => {
+    const { session } = openView();
+    const go = vi.spyOn(window.history, 'go');
+    const done = vi.fn();
+    session.leave(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+    go.mockRestore();
+  });
+
   it('reports the page as loaded, and nothing after dispose', () => {
     const { session, frame, events } = openView();
     frame.dispatchEvent(new Event('load'));

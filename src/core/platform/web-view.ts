@@ -15,6 +15,7 @@ import { Logger } from '../utils/logger';
  * if (session.embedded) session.attach(containerElement);  // the browser build draws in the page
  * ...
  * if (session.canGoBack()) session.goBack(); else leaveTheScreen();
+ * session.leave(() => navigation.pop());   // the screen's own close button
  * session.dispose();                       // on unmount: no event reaches the screen after it
  * ```
  *
@@ -65,6 +66,12 @@ export interface WebViewSession {
   /** Whether the view's own page history has a page to go back to. */
   canGoBack(): boolean;
   goBack(): void;
+  /**
+   * Call before the screen leaves by its own button: takes the entries the view's pages added
+   * to the browser's history off it again (the browser build's frame shares the tab's
+   * history, so the app's own back would otherwise land on one of them), then calls `done`.
+   */
+  leave(done: () => void): void;
   dispose(): void;
 }
 
@@ -112,6 +119,8 @@ class IframeSession implements WebViewSession {
   private reportedSinceLoad = false;
   private pendingReport = false;
   private current: string;
+  /** The tab's history length when the view opened: later entries are the frame's pages. */
+  private readonly historyAtOpen: number;
 
   constructor(
     private readonly host: Window,
@@ -119,6 +128,7 @@ class IframeSession implements WebViewSession {
   ) {
     this.events = options.events;
     this.current = options.url;
+    this.historyAtOpen = host.history.length;
     const frame = host.document.createElement('iframe');
     frame.className = 'web-view-frame';
     frame.title = 'web page';
@@ -153,6 +163,27 @@ class IframeSession implements WebViewSession {
       { channel: 'navigation', action: 'back' },
       this.options.trustedOrigin,
     );
+  }
+
+  leave(done: () => void): void {
+    const added = this.host.history.length - this.historyAtOpen;
+    if (added <= 0 || !this.frame.isConnected) {
+      done();
+      return;
+    }
+    this.events = null;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      this.frame.removeEventListener('load', finish);
+      done();
+    };
+    // Going back over the frame's own entries reloads its first page and leaves the app's
+    // page where it is; the app's pop then goes back from the view's own entry.
+    this.frame.addEventListener('load', finish);
+    setTimeout(finish, 1000);
+    this.host.history.go(-added);
   }
 
   dispose(): void {
@@ -283,6 +314,10 @@ class NativeSession implements WebViewSession {
 
   goBack(): void {}
 
+  leave(done: () => void): void {
+    done();
+  }
+
   dispose(): void {
     this.events = null;
     for (const handle of this.handles) void handle.then((h) => h.remove());
@@ -342,6 +377,10 @@ export class FakeWebViewSession implements WebViewSession {
     if (!this.canGoBack()) return;
     this.history.pop();
     this.events?.onUrlChange?.(this.history[this.history.length - 1] as string);
+  }
+
+  leave(done: () => void): void {
+    done();
   }
 
   dispose(): void {

@@ -23,12 +23,7 @@ afterEach(() => {
 });
 
 function renderScreen(urlType: string | null, packageId: string | null = null) {
-  let back: (() => boolean) | null = null;
-  const result = renderWithRouter(
-    <WebViewScreen urlType={urlType} packageId={packageId} onBackHandler={(h) => (back = h)} />,
-    '/profile',
-  );
-  return { ...result, back: () => (back as unknown as () => boolean)() };
+  return renderWithRouter(<WebViewScreen urlType={urlType} packageId={packageId} />, '/profile');
 }
 
 const toasts = () => OverlayStore.entries.map((e) => e.toast?.message);
@@ -61,15 +56,16 @@ describe('WebViewScreen', () => {
   });
 
   it('back goes through the page history first, then lets the screen be left', () => {
-    const { back } = renderScreen('packages');
+    const { router } = renderScreen('packages');
     act(() => webView.last.navigate(`${SITE}/checkout/p1`));
-    let handled = false;
+    let outcome: string | undefined;
     act(() => {
-      handled = back();
+      outcome = router.handleBack();
     });
-    expect(handled).toBe(true);
+    expect(outcome).toBe('claim');
     expect(screen.getByTestId('web-view-title')).toHaveTextContent(`${SITE}/package/allPackages`);
-    expect(back()).toBe(false);
+    // On its first page the press goes on to the stack (here: nothing below, so the app exits).
+    expect(router.handleBack()).not.toBe('claim');
   });
 
   it('closes the view when the screen goes, so no event reaches it after', () => {

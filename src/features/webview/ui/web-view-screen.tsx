@@ -12,7 +12,7 @@ import { showToast } from '../../../components/dialog/overlay-store';
 import { AppConfig } from '../../../core/config/app-config';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { originOf, type WebViewSession } from '../../../core/platform/web-view';
-import { useNavigation } from '../../../core/routes/navigation';
+import { useBackClaim, useNavigation } from '../../../core/routes/navigation';
 import { Logger } from '../../../core/utils/logger';
 import { Assets } from '../../../gen';
 import { AppColors } from '../../../themes/themes';
@@ -27,11 +27,6 @@ export const TOASTER_CHANNEL = 'Toaster';
 export interface WebViewScreenProps {
   urlType: string | null;
   packageId: string | null;
-  /**
-   * Receives the screen's back handler: it goes back one page in the view's own history and
-   * answers true, or answers false when there is none (the caller then leaves the screen).
-   */
-  onBackHandler?: (handler: () => boolean) => void;
 }
 
 /** A page of the web site in the embedded web view, titled with its current address. */
@@ -90,17 +85,14 @@ export function WebViewScreen(props: WebViewScreenProps) {
     };
   }, [initialUrl, navigation]);
 
-  const { onBackHandler } = props;
-  useEffect(() => {
-    onBackHandler?.(() => {
-      const current = session.current;
-      if (current?.canGoBack()) {
-        current.goBack();
-        return true;
-      }
-      return false;
-    });
-  }, [onBackHandler]);
+  // Back goes through the view's own page history first; on its first page the press goes on
+  // and leaves the screen.
+  useBackClaim(true, () => {
+    const current = session.current;
+    if (!current?.canGoBack()) return false;
+    current.goBack();
+    return true;
+  });
 
   const canPop = navigation.canPop();
   return (
@@ -116,10 +108,9 @@ export function WebViewScreen(props: WebViewScreenProps) {
                 title="close"
                 data-testid="web-view-close"
                 onClick={() => {
-                  // The frame goes first: its pages' history entries must not catch the pop.
-                  session.current?.dispose();
-                  session.current = null;
-                  navigation.pop();
+                  const current = session.current;
+                  if (current) current.leave(() => navigation.pop());
+                  else navigation.pop();
                 }}
                 style={{ background: 'transparent', padding: 8, color: AppColors.primaryText }}
               >
