@@ -6,7 +6,6 @@ import { StudentSubscriptionBloc } from '../../features/my-subscription/bloc/stu
 import { TransactionHistoryBloc } from '../../features/my-subscription/bloc/transaction-history-bloc';
 import { MySubscriptionsScreen } from '../../features/my-subscription/ui/my-subscriptions-screen';
 import { RouteGenerator } from '../route-generator';
-import { SessionGate } from './session-gate';
 
 /**
  * Route `my-subscriptions`: five new section state holders on the shared subscription
@@ -14,21 +13,19 @@ import { SessionGate } from './session-gate';
  */
 export default function MySubscriptionsRoute() {
   return (
-    <SessionGate>
-      <BlocProvider
-        create={() => {
-          const repository = RouteGenerator.instance.subscriptionRepository;
-          return [
-            new FreeSubscriptionBloc(repository),
-            new CreateQuestionSubscriptionBloc(repository),
-            new OnlineExamSubscriptionBloc(repository),
-            new StudentSubscriptionBloc(repository),
-            new TransactionHistoryBloc(repository),
-          ];
-        }}
-      >
-        <MySubscriptionsScreen />
-      </BlocProvider>
-    </SessionGate>
+    <BlocProvider
+      create={() => {
+        const repository = RouteGenerator.instance.subscriptionRepository;
+        return [
+          new FreeSubscriptionBloc(repository),
+          new CreateQuestionSubscriptionBloc(repository),
+          new OnlineExamSubscriptionBloc(repository),
+          new StudentSubscriptionBloc(repository),
+          new TransactionHistoryBloc(repository),
+        ];
+      }}
+    >
+      <MySubscriptionsScreen />
+    </BlocProvider>
   );
 }
