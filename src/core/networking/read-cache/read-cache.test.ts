@@ -141,7 +141,9 @@ describe('ReadCache', () => {
       server.online = false;
       const controller = new AbortController();
       controller.abort();
-      await expect(client.get('/field', { ...kept(), signal: controller.signal })).rejects.toThrow();
+      await expect(
+        client.get('/field', { ...kept(), signal: controller.signal }),
+      ).rejects.toThrow();
     });
   });
 
@@ -219,9 +221,7 @@ describe('ReadCache', () => {
         },
       });
       server.online = false;
-      await expect(
-        client.get('/v1/users-subscription/free-online-exam', kept()),
-      ).resolves.toEqual({
+      await expect(client.get('/v1/users-subscription/free-online-exam', kept())).resolves.toEqual({
         code: 200,
         data: { name: 'Free', owner: { note: null }, items: [{ id: 1 }] },
       });
