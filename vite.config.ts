@@ -1,10 +1,40 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { webAppManifest } from './src/app/offline/web-app-manifest';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The browser build is an installable web app: a manifest and a service worker that precaches
+ * the app shell, its lazy chunks, fonts and pictures, so a reload without a connection still
+ * starts the app. The Android build (`--mode android`) loads its bundled files from the device
+ * and gets neither.
+ */
+const offlineShell = VitePWA({
+  registerType: 'prompt',
+  // The app registers the worker itself (src/app/offline/register-offline-shell.ts).
+  injectRegister: false,
+  manifest: webAppManifest,
+  includeAssets: ['assets/icons/app/apple_touch_icon_180.png'],
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,pem,txt}'],
+    // The math fonts and the largest chunks are over the default 2 MiB limit together only.
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    // A new worker waits until the app is started again (or the user asks), never mid-use.
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+});
+
+export default defineConfig(({ mode }) => ({
+  plugins: mode === 'android' ? [react()] : [react(), offlineShell],
+  resolve:
+    mode === 'android'
+      ? { alias: { 'virtual:pwa-register': '/src/app/offline/no-offline-shell.ts' } }
+      : undefined,
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -47,4 +77,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
