@@ -16,13 +16,16 @@ const offlineShell = VitePWA({
   // The app registers the worker itself (src/app/offline/register-offline-shell.ts).
   injectRegister: false,
   manifest: webAppManifest,
-  includeAssets: ['assets/icons/app/apple_touch_icon_180.png'],
+  // public/ is precached whole by the patterns below; a second entry for an icon would stop the
+  // worker's script with a conflict.
+  includeManifestIcons: false,
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,pem,txt}'],
     // The math fonts and the largest chunks are over the default 2 MiB limit together only.
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
     // A new worker waits until the app is started again (or the user asks), never mid-use.
     skipWaiting: false,
     clientsClaim: false,
