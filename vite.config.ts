@@ -1,9 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
+import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
-import { webAppManifest } from './src/app/offline/web-app-manifest';
 
 /**
  * The browser build is an installable web app: a manifest and a service worker that precaches
@@ -11,6 +10,38 @@ import { webAppManifest } from './src/app/offline/web-app-manifest';
  * starts the app. The Android build (`--mode android`) loads its bundled files from the device
  * and gets neither.
  */
+const ICONS = 'assets/icons/app';
+
+/**
+ * The installed web app: Bengali names, the app bar's white as the theme colour (as the page's
+ * theme-color) and the page background of the theme (`AppColors` of src/themes; the journey
+ * checks they agree), and icons drawn from the logo (scripts/draw-app-icons.mjs).
+ */
+const webAppManifest: Partial<ManifestOptions> = {
+  name: 'Quorlin — প্রশ্ন ব্যাংক',
+  short_name: 'প্রশ্ন ব্যাংক',
+  description: 'পরীক্ষার প্রস্তুতির প্রশ্ন ব্যাংক: পড়ো, অনুশীলন করো, সংযোগ ছাড়াও।',
+  lang: 'bn',
+  dir: 'ltr',
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: '#FFFFFF',
+  background_color: '#F8F8F8',
+  icons: [
+    { src: `${ICONS}/app_icon_192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: `${ICONS}/app_icon_512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
+    ...[192, 512].map((size) => ({
+      src: `${ICONS}/app_icon_maskable_${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'maskable',
+    })),
+  ],
+};
+
 const offlineShell = VitePWA({
   registerType: 'prompt',
   // The app registers the worker itself (src/app/offline/register-offline-shell.ts).

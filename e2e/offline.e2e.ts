@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignIn, signIn, useAccountsStack, waitForPath } from './accounts-support';
+import { AppColors } from '../src/themes/themes';
 import { snap } from './harness';
 
 /** Waits until the service worker has installed and this page is under its control. */
@@ -27,9 +28,15 @@ describe('the app without a connection', () => {
       name: string;
       short_name: string;
       lang: string;
+      theme_color: string;
+      background_color: string;
       icons: { src: string; sizes: string; purpose: string }[];
     };
     expect(manifest.lang).toBe('bn');
+    expect([manifest.theme_color, manifest.background_color]).toEqual([
+      AppColors.white,
+      AppColors.background,
+    ]);
     expect(manifest.name).toMatch(/[\u0980-\u09FF]/);
     expect(manifest.short_name).toMatch(/[\u0980-\u09FF]/);
     expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(
