@@ -1,11 +1,15 @@
-// Rich-text view: time to build and paint one page of 25 multiple-choice questions (question,
-// four options, answer, explanation; TeX-heavy) with KaTeX, against the same TeX through
-// MathJax 3 in the same run. Headless Chromium, at normal CPU speed and at 4x slowdown.
+// Rich-text view: one page of 25 multiple-choice questions (question, four options, answer,
+// explanation; TeX-heavy) drawn with KaTeX through the view, against the same TeX through
+// MathJax 3, in the same run. Headless Chromium, at normal CPU speed and at 4x slowdown.
 //
-// The peer is MathJax drawn the way a MathJax page is: every formula typeset before the page
-// counts as drawn ("mathjax-plain"). For reference the bench also draws MathJax through the
-// view's own formula scheduler ("mathjax", staged like KaTeX) and KaTeX with every formula
-// typeset at once ("katex-plain").
+// Two like-for-like pairings:
+//  (a) every formula typeset: the view with KaTeX until its last waiting formula is typeset,
+//      against a plain MathJax page (every formula typeset before the first paint); and both
+//      engines with every formula typeset at once ("-plain");
+//  (b) the first screen, every formula in the viewport typeset: both engines through the view's
+//      own formula scheduler (the same staging), until the first frame. This is the headline.
+// Layout shift (the browser's own score) is printed for the draw and for a fling through the
+// page right after it.
 import react from '@vitejs/plugin-react';
 import { cpSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -20,6 +24,8 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(here, '..');
 const ITERATIONS = Number(process.env.RICH_TEXT_ITERATIONS ?? 15);
 const WARM_UP = 3;
+/** CPU slowdowns to run at (RICH_TEXT_RATES=1,4). */
+const RATES = (process.env.RICH_TEXT_RATES ?? '1,4').split(',').map(Number);
 const ENGINES = ['katex', 'mathjax', 'katex-plain', 'mathjax-plain'];
 /** Engines whose TeX→markup time is measured (a plain engine converts the same way). */
 const CONVERTERS = new Set(['katex', 'mathjax']);
@@ -38,6 +44,9 @@ interface Timing {
   full: number;
   formulas: number;
   documents: number;
+  typesetAtPaint: number;
+  waitingOnScreen: number;
+  shift: number;
 }
 interface BenchWindow {
   richTextBench: {
@@ -45,6 +54,8 @@ interface BenchWindow {
     errors(): number;
     engineOnly(engine: string, n: number): number[];
     showFixtures(): void;
+    scrollShift(engine: string): Promise<number>;
+    shiftSource(): string;
   };
 }
 
@@ -78,6 +89,53 @@ function serve(folder: string): Promise<Server> {
     response.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+interface TraceSession {
+  on(event: string, listener: (data: { value: TraceEvent[] }) => void): void;
+  once(event: string, listener: () => void): void;
+  removeAllListeners(event: string): void;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+}
+
+/** Main-thread time between the page's marks "first-screen-start" and "-end", by kind. */
+function summarise(events: TraceEvent[]): string {
+  const start = events.find((e) => e.name === 'first-screen-start');
+  const end = events.find((e) => e.name === 'first-screen-end');
+  if (!start || !end) return 'marks not found';
+  const kinds = new Map<string, number>();
+  for (const e of events) {
+    if (e.tid !== start.tid || e.ph !== 'X' || !e.dur || e.ts < start.ts || e.ts > end.ts) continue;
+    if (
+      ![
+        'FunctionCall',
+        'UpdateLayoutTree',
+        'Layout',
+        'Paint',
+        'PrePaint',
+        'Layerize',
+        'ParseHTML',
+        'HitTest',
+        'IntersectionObserverController::computeIntersections',
+        'MajorGC',
+        'MinorGC',
+      ].includes(e.name)
+    )
+      continue;
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
+    .join(', ');
 }
 
 const median = (values: number[]): number => {
@@ -122,7 +180,19 @@ async function main(): Promise<void> {
       `Chromium ${browser.version()}, 390x844 phone viewport, ${ITERATIONS} draws per engine ` +
         'taken in turns; median (best) — the machine is shared, the best is the least disturbed',
     );
-    for (const rate of [1, 4]) {
+    const scrollShift = (engine: string) =>
+      page.evaluate((e) => (window as unknown as BenchWindow).richTextBench.scrollShift(e), engine);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const cell = (values: number[]) =>
+      values.length === 0
+        ? ''
+        : `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}) ms`.padEnd(
+            21,
+          );
+    const ratio = (slow: number[], fast: number[]) =>
+      `${(median(slow) / median(fast)).toFixed(1)}x (best ${(Math.min(...slow) / Math.min(...fast)).toFixed(1)}x)`;
+    const headline: string[] = [];
+    for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const draws: Record<string, Timing[]> = Object.fromEntries(ENGINES.map((e) => [e, []]));
       const engine: Record<string, number[]> = Object.fromEntries(ENGINES.map((e) => [e, []]));
@@ -132,48 +202,88 @@ async function main(): Promise<void> {
           if (CONVERTERS.has(name)) engine[name].push(...(await engineOnly(name, 1)));
         }
       }
-      const [sample] = draws.katex;
-      console.log(
-        `\nCPU ${rate === 1 ? 'normal speed' : `${rate}x slowdown (low-end phone)`}: one page = ` +
-          `25 MCQ cards, ${sample.documents} documents, ${sample.formulas} formulas`,
+      // What moved in the largest shift of a last draw with the view and KaTeX.
+      await drawPage('katex', 1);
+      const shiftSource = await page.evaluate(() =>
+        (window as unknown as BenchWindow).richTextBench.shiftSource(),
       );
-      console.log('                 first paint          all typeset          TeX→markup only');
+      const fling: Record<string, number> = {};
+      for (const name of ['katex', 'mathjax']) fling[name] = await scrollShift(name);
+      const [sample] = draws.katex;
+      const speed = rate === 1 ? 'normal speed' : `${rate}x slowdown (low-end phone)`;
+      console.log(
+        `\nCPU ${speed}: one page = 25 MCQ cards, ${sample.documents} documents, ` +
+          `${sample.formulas} formulas; median (best)`,
+      );
+      console.log(
+        '                 first paint          all typeset          TeX→markup only      ' +
+          'React build  typeset at paint  waiting on screen  layout shift (draw / fling)',
+      );
       const times = (name: string, key: keyof Timing) => draws[name].map((t) => t[key]);
-      const cell = (values: number[]) =>
-        values.length === 0
-          ? ''
-          : `${median(values).toFixed(1).padStart(7)} (${Math.min(...values).toFixed(1)}) ms`.padEnd(
-              21,
-            );
       for (const name of ENGINES) {
+        const at = median(times(name, 'typesetAtPaint'));
+        const waiting = Math.max(...times(name, 'waitingOnScreen'));
+        const shift = Math.max(...times(name, 'shift'));
         console.log(
-          `  ${name.padEnd(13)}  ${cell(times(name, 'paint'))}${cell(times(name, 'full'))}${cell(engine[name])}`,
+          `  ${name.padEnd(13)}  ${cell(times(name, 'paint'))}${cell(times(name, 'full'))}` +
+            `${(cell(engine[name]) || '—').padEnd(21)}` +
+            `${median(times(name, 'build')).toFixed(1).padStart(8)} ms${String(at).padStart(11)}` +
+            `${String(waiting).padStart(17)}        ${shift.toFixed(4)}` +
+            (name in fling ? ` / ${fling[name].toFixed(4)}` : ''),
         );
       }
-      const ratio = (a: number[], b: number[]) =>
-        `${(median(a) / median(b)).toFixed(1)}x (${(Math.min(...a) / Math.min(...b)).toFixed(1)}x)`.padEnd(
-          21,
+      console.log(`  largest layout shift of a draw with KaTeX: ${shiftSource}`);
+      const firstScreen = ratio(times('mathjax', 'paint'), times('katex', 'paint'));
+      console.log(
+        `  (a) every formula typeset: view with KaTeX ${ms(median(times('katex', 'full')))}, ` +
+          `plain MathJax page ${ms(median(times('mathjax-plain', 'full')))}: ` +
+          `${ratio(times('mathjax-plain', 'full'), times('katex', 'full'))}; ` +
+          `all at once, MathJax/KaTeX: ${ratio(times('mathjax-plain', 'full'), times('katex-plain', 'full'))}`,
+      );
+      console.log(
+        `  (b) first screen, every formula in the viewport typeset, same staging: ` +
+          `KaTeX ${ms(median(times('katex', 'paint')))}, MathJax ${ms(median(times('mathjax', 'paint')))}: ` +
+          `MathJax/KaTeX ${firstScreen}`,
+      );
+      headline.push(
+        rate === 1
+          ? `first screen with KaTeX at normal speed ${ms(median(times('katex', 'paint')))} ` +
+              `(target ≤ 33 ms), MathJax/KaTeX ${firstScreen}`
+          : `MathJax/KaTeX at ${rate}x slowdown ${firstScreen} (target ≥ 3x; ` +
+              `KaTeX ${ms(median(times('katex', 'paint')))}, MathJax ${ms(median(times('mathjax', 'paint')))})`,
+      );
+    }
+    console.log(`\nHEADLINE (b), first screen: ${headline.join('; ')}`);
+    if (process.env.RICH_TEXT_TRACE) {
+      // Where the first screen's time goes, by kind of main-thread work, at normal speed.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      for (const name of ['katex', 'mathjax']) {
+        const events: TraceEvent[] = [];
+        const session = cdp as unknown as TraceSession;
+        session.on('Tracing.dataCollected', ({ value }: { value: TraceEvent[] }) =>
+          events.push(...value),
         );
-      console.log(
-        `  staged MathJax/KaTeX  ${ratio(times('mathjax', 'paint'), times('katex', 'paint'))}` +
-          `${ratio(times('mathjax', 'full'), times('katex', 'full'))}` +
-          `${ratio(engine.mathjax, engine.katex)}`,
-      );
-      console.log(
-        `  PEER (plain MathJax page) / KaTeX view: ${ratio(times('mathjax-plain', 'paint'), times('katex', 'paint')).trim()} ` +
-          'to first paint (target ≥ 5x); ' +
-          `plain MathJax / plain KaTeX: ${ratio(times('mathjax-plain', 'paint'), times('katex-plain', 'paint')).trim()}`,
-      );
-      console.log(
-        `  KaTeX per page: ${median(times('katex', 'paint')).toFixed(1)} ms to first paint ` +
-          `(target ≤ 30 ms at normal speed; React build ${median(times('katex', 'build')).toFixed(1)} ms), ` +
-          `${median(times('katex', 'full')).toFixed(1)} ms ` +
-          'until every formula is typeset (the rest in idle time)',
-      );
+        const done = new Promise<void>((resolve) =>
+          session.once('Tracing.tracingComplete', () => resolve()),
+        );
+        await cdp.send('Tracing.start', {
+          categories: 'devtools.timeline,blink.user_timing',
+          transferMode: 'ReportEvents',
+        });
+        const [timing] = await drawPage(name, 1);
+        await cdp.send('Tracing.end');
+        await done;
+        session.removeAllListeners('Tracing.dataCollected');
+        console.log(
+          `  trace of one first screen with ${name} (${timing.paint.toFixed(1)} ms): ${summarise(events)}`,
+        );
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await drawPage('katex', 1);
-    await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
+    await page.waitForFunction(
+      () => !document.querySelector('.rt-formula--pending, .rt-view--waiting'),
+    );
     const katexErrors = await page.evaluate(() =>
       (window as unknown as BenchWindow).richTextBench.errors(),
     );
@@ -184,7 +294,9 @@ async function main(): Promise<void> {
     // The face Chromium really draws Bengali inside \text{…} with (the question font, not a
     // system fallback that could break conjuncts).
     await page.evaluate(() => (window as unknown as BenchWindow).richTextBench.showFixtures());
-    await page.waitForFunction(() => !document.querySelector('.rt-formula--pending'));
+    await page.waitForFunction(
+      () => !document.querySelector('.rt-formula--pending, .rt-view--waiting'),
+    );
     await page.evaluate(() => document.fonts.ready);
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');

@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { seriousA11yViolations, startStack, type Stack } from './harness';
+import { pageSettled, seriousA11yViolations, startStack, type Stack } from './harness';
 
 /** The demo accounts the local server seeds (see server/README.md). */
 export interface DemoAccounts {
@@ -39,6 +39,7 @@ export async function expectAccessible(page: Page) {
 export async function waitForPath(page: Page, path: string, timeout = 15_000) {
   try {
     await page.waitForFunction((p) => window.location.pathname === p, path, { timeout });
+    await pageSettled(page);
   } catch (error) {
     // Say where the page is instead, and what it shows there.
     const where = await page.evaluate(() => window.location.pathname);
@@ -58,6 +59,7 @@ export async function openSignIn(page: Page, appUrl: string) {
   if (await onboarding.isVisible()) await onboarding.click();
   await waitForPath(page, '/register-or-signin');
   await signIn.waitFor();
+  await pageSettled(page);
 }
 
 /** Switches to the registration tab and waits until its page has scrolled fully into view. */

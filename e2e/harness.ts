@@ -95,6 +95,21 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 }
 
+/** Waits until no page is moving in or out (the transitions of push and pop). */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(a.effect instanceof KeyframeEffect) ||
+          !(a.effect.target instanceof Element) ||
+          !a.effect.target.classList.contains('app-nav-layer'),
+      ),
+  );
+}
+
 /** Saves a screenshot of the page under e2e/.artifacts/screenshots/<name>.png. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });

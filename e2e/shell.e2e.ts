@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seriousA11yViolations, snap, startStack, type Stack } from './harness';
+import { pageSettled, seriousA11yViolations, snap, startStack, type Stack } from './harness';
 
 async function expectAccessible(page: Page) {
   expect(await seriousA11yViolations(page)).toEqual([]);
@@ -9,6 +9,7 @@ async function expectAccessible(page: Page) {
 /** The path of the page, once it has settled on `path`. */
 async function waitForPath(page: Page, path: string, timeout = 10_000) {
   await page.waitForFunction((p) => window.location.pathname === p, path, { timeout });
+  await pageSettled(page);
 }
 
 describe('app shell', () => {
@@ -175,7 +176,6 @@ describe('app shell', () => {
   it.each([
     ['/no-internet', 'no-internet'],
     ['/no-data-found', 'no-data'],
-    ['/practice', 'coming-soon'],
   ])('shows %s by its path', async (path, testId) => {
     const context = await stack.newContext();
     const page = await context.newPage();

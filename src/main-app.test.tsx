@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clocks } from './core/bloc';
 import { FakeClock } from './core/bloc/fake-clock';
@@ -6,6 +7,7 @@ import { AppConfig } from './core/config/app-config';
 import { DioClient } from './core/networking/dio-client';
 import { SessionManager } from './core/networking/session-manager';
 import { FakeAnalytics } from './core/platform/analytics';
+import { FakeBackButton } from './core/platform/back-button';
 import { FakePackageInfo } from './core/platform/package-info';
 import { PlatformServices } from './core/platform/platform-services';
 import { RouteGenerator } from './app/route-generator';
@@ -77,7 +79,7 @@ function signedIn() {
 describe('MainApp', () => {
   it('opening "/url-input" first creates no API client, and the new address is the one used', async () => {
     const router = start('/url-input');
-    await screen.findByTestId('url-input', {}, { timeout: 5000 });
+    await screen.findByTestId('url-input', {}, { timeout: 14_000 });
     expect(DioClient.isCreated).toBe(false);
     expect(RouteGenerator.instance.hasCreatedAnything).toBe(false);
 
@@ -89,7 +91,8 @@ describe('MainApp', () => {
     await waitFor(() => expect(DioClient.isCreated).toBe(true));
     expect(DioClient.instance.baseUrl).toBe(`${stub.url}/v9`);
     expect(router.canPop()).toBe(false);
-  });
+    // The first test of the file loads the screen's code (and the toolkit) cold.
+  }, 15_000);
 
   it('holds the splash for 1500 ms, then opens onboarding on a fresh device', async () => {
     const router = start('/');
@@ -102,6 +105,38 @@ describe('MainApp', () => {
     });
     expect(await screen.findByTestId('onboarding', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(analytics.screens).toEqual(['root', 'onBoarding']);
+  });
+
+  it('under StrictMode (the development build) still leaves the splash for onboarding', async () => {
+    const router = createAppRouter('/');
+    render(
+      <StrictMode>
+        <MainApp router={router} />
+      </StrictMode>,
+    );
+    await passSplash();
+    expect(await screen.findByTestId('onboarding', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The splash's work ran once: one screen view each, no second navigation.
+    expect(analytics.screens).toEqual(['root', 'onBoarding']);
+  });
+
+  it('with the Android back button: pops, returns home, then leaves the app', async () => {
+    signedIn();
+    const backButton = new FakeBackButton();
+    PlatformServices.configure({ backButton });
+    const router = start('/');
+    await passSplash();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
+    act(() => router.goBranch(4));
+    act(() => router.push('profile'));
+    act(() => backButton.press());
+    expect(router.visiblePage.match.name).toBe('dashboard');
+    act(() => backButton.press());
+    expect(router.visiblePage.match.name).toBe('home');
+    expect(backButton.left).toBe(0);
+    act(() => backButton.press());
+    await waitFor(() => expect(backButton.left).toBe(1));
+    expect(router.visiblePage.match.name).toBe('home');
   });
 
   it.each([
@@ -140,8 +175,12 @@ describe('MainApp', () => {
   it('goes to sign-in after a successful sign-out', async () => {
     signedIn();
     stub.on('POST', /logout/, { body: { code: 200, data: null, message: 'ok' } });
+    // Opened at "/dashboard": the splash restores the session first, then shows the dashboard.
     const router = start('/dashboard');
+    expect(router.visiblePage.match.name).toBe('root');
+    await passSplash();
     await screen.findByTestId('dashboard', {}, { timeout: 5000 });
+    expect(screen.getByText('Rahim Uddin')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('option-log-out'));
     await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'));
     expect(store.values.get('accessToken')).toBeUndefined();

@@ -19,18 +19,22 @@ applyTheme(lightTheme);
 
 export const APP_TITLE = 'Quorlin';
 
-/** The location the app was opened at (the router starts there; normally "/"). */
+const BASE = (import.meta.env?.BASE_URL ?? '/').replace(/\/$/, '');
+
+/** The location the app was opened at: a reload or a deep link shows it after start-up. */
 function openedLocation(): string {
-  const base = (import.meta.env?.BASE_URL ?? '/').replace(/\/$/, '');
-  const path = window.location.pathname.startsWith(base)
-    ? window.location.pathname.slice(base.length)
+  const path = window.location.pathname.startsWith(BASE)
+    ? window.location.pathname.slice(BASE.length)
     : window.location.pathname;
   return `${path || '/'}${window.location.search}`;
 }
 
-/** The router over the route table, reporting every page that comes into view to analytics. */
-export function createAppRouter(initialLocation = '/'): AppRouter {
-  return new AppRouter(routeTable, initialLocation, [
+/**
+ * The router over the route table, reporting every page that comes into view to analytics. It
+ * starts at the splash; an other `location` is shown once start-up allows it.
+ */
+export function createAppRouter(location = '/'): AppRouter {
+  return AppRouter.openedAt(routeTable, location, [
     analyticsObserver(() => PlatformServices.current.analytics),
   ]);
 }
@@ -44,7 +48,6 @@ export function MainApp(props: { router?: AppRouter }) {
   const [router] = useState(() => props.router ?? createAppRouter(openedLocation()));
 
   useEffect(() => {
-    document.title = APP_TITLE;
     document.documentElement.lang = Localization.appLocale;
     void colourStatusBar().catch(() => undefined);
     // The screens the splash leads to load while it shows, so they appear without a pause.
@@ -52,31 +55,15 @@ export function MainApp(props: { router?: AppRouter }) {
   }, []);
 
   useEffect(() => {
-    // The address bar follows the page on screen, so a reload opens the same page.
-    const sync = () => {
-      const location = router.visiblePage.match.location;
-      const base = (import.meta.env?.BASE_URL ?? '/').replace(/\/$/, '');
-      const url = `${base}${location}`;
-      if (`${window.location.pathname}${window.location.search}` !== url) {
-        window.history.replaceState(window.history.state, '', url);
-      }
-    };
-    sync();
-    const unsubscribe = router.subscribe(sync);
-    // Android's back button pops the top page; at the root it falls through to the system.
-    const onBack = (event: Event) => {
-      const detail = (
-        event as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>
-      ).detail;
-      detail.register(10, (next) => {
-        if (router.canPop()) router.pop();
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
+    // History and the back button are wired right after the first paint, off the start-up path.
+    let stop: (() => void) | null = null;
+    let active = true;
+    void import('./app/back-wiring').then(({ wireBack }) => {
+      if (active) stop = wireBack(router, BASE);
+    });
     return () => {
-      unsubscribe();
-      document.removeEventListener('ionBackButton', onBack);
+      active = false;
+      stop?.();
     };
   }, [router]);
 
@@ -85,7 +72,7 @@ export function MainApp(props: { router?: AppRouter }) {
     null,
     <L10nProvider locale={Localization.appLocale}>
       <RouterProvider router={router}>
-        <RouterView router={router} routes={routeTable} parts={routerParts} />
+        <RouterView router={router} routes={routeTable} parts={routerParts} appTitle={APP_TITLE} />
         <OverlayHost />
         <SavedCopyBanner />
         <UpdatePrompt />

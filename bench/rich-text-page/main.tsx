@@ -41,7 +41,7 @@ function Page({ texts }: { texts: McqTexts[] }) {
 const host = document.getElementById('host')!;
 const root = createRoot(host);
 const page = pageOfQuestions();
-const mathJax = createMathJaxRenderer('./mathjax-fonts');
+const { render: mathJax, styles: mathJaxStyles } = createMathJaxRenderer('./mathjax-fonts');
 const renderers: Record<string, MathRenderer> = {
   katex: katexRenderer,
   mathjax: mathJax,
@@ -74,12 +74,75 @@ interface Timing {
   full: number;
   formulas: number;
   documents: number;
+  /** Formulas typeset in the first frame, and what still waits inside the viewport then. */
+  typesetAtPaint: number;
+  waitingOnScreen: number;
+  /** Cumulative layout shift from the first frame until every formula is typeset. */
+  shift: number;
+}
+
+/** A formula not typeset yet, or a document not built yet. */
+const WAITING = '.rt-formula--pending, .rt-view--waiting';
+
+function inViewport(element: Element): boolean {
+  const rect = element.getBoundingClientRect();
+  return rect.bottom > 0 && rect.top < innerHeight && rect.width + rect.height > 0;
+}
+
+interface LayoutShift extends PerformanceEntry {
+  value: number;
+  hadRecentInput: boolean;
+  sources: { node: Node | null }[];
+}
+
+function describeNode(node: Node | null): string {
+  if (!(node instanceof Element)) return node ? `text "${node.textContent?.slice(0, 24)}"` : '?';
+  const classes = [...node.classList].map((c) => `.${c}`).join('');
+  return `${node.tagName.toLowerCase()}${classes} "${node.textContent?.slice(0, 24) ?? ''}"`;
+}
+
+/** Collects the layout-shift score of the frames painted until `stop`, and the largest shift. */
+function layoutShifts(): { stop(): number } {
+  let score = 0;
+  let largest = 0;
+  const add = (entries: PerformanceEntryList) => {
+    for (const entry of entries as LayoutShift[]) {
+      if (entry.hadRecentInput) continue;
+      score += entry.value;
+      if (entry.value > largest) {
+        largest = entry.value;
+        lastShiftSource = `${entry.value.toFixed(4)} from ${entry.sources.map((s) => describeNode(s.node)).join(', ')}`;
+      }
+    }
+  };
+  const observer = new PerformanceObserver((list) => add(list.getEntries()));
+  observer.observe({ type: 'layout-shift', buffered: false });
+  return {
+    stop() {
+      add(observer.takeRecords());
+      observer.disconnect();
+      return score;
+    },
+  };
+}
+
+/** The largest single shift seen by the last measurement, and what moved. */
+let lastShiftSource = 'none';
+
+/** Each engine draws with its own stylesheet only, as it would in an app of its own. */
+function applyStylesOf(engine: string): void {
+  mathJaxStyles.disabled = !engine.startsWith('mathjax');
 }
 
 async function drawOnce(engine: string): Promise<Timing> {
   flushSync(() => root.render(null));
+  applyStylesOf(engine);
+  scrollTo(0, 0);
   await afterPaint();
   FormulaScheduler.setStaged(!isPlain(engine));
+  lastShiftSource = 'none';
+  const shifts = layoutShifts();
+  performance.mark('first-screen-start');
   const start = performance.now();
   flushSync(() =>
     root.render(
@@ -92,15 +155,52 @@ async function drawOnce(engine: string): Promise<Timing> {
   const build = performance.now() - start;
   await afterPaint();
   const paint = performance.now() - start;
-  while (host.querySelector('.rt-formula--pending')) await afterPaint();
+  performance.mark('first-screen-end');
+  const typesetAtPaint = host.querySelectorAll('.rt-formula:not(.rt-formula--pending)').length;
+  const waitingOnScreen = [...host.querySelectorAll(WAITING)].filter(inViewport).length;
+  while (host.querySelector(WAITING)) await afterPaint();
   const full = performance.now() - start;
+  await afterPaint();
   return {
     build,
     paint,
     full,
     formulas: host.querySelectorAll('.rt-formula').length,
     documents: host.querySelectorAll('.rt-view').length,
+    typesetAtPaint,
+    waitingOnScreen,
+    shift: shifts.stop(),
   };
+}
+
+/**
+ * Draws the page and at once scrolls through it, a quarter of the viewport per frame (a quick
+ * fling, some 12 000 px/s at 60 frames a second), while documents and formulas below are still
+ * waiting: the layout shift the reader sees.
+ */
+async function scrollShift(engine: string): Promise<number> {
+  flushSync(() => root.render(null));
+  applyStylesOf(engine);
+  scrollTo(0, 0);
+  await afterPaint();
+  flushSync(() =>
+    root.render(
+      <MathRendererContext.Provider value={renderers[engine]}>
+        <Page texts={page} />
+      </MathRendererContext.Provider>,
+    ),
+  );
+  await afterPaint();
+  const shifts = layoutShifts();
+  while (scrollY + innerHeight < document.documentElement.scrollHeight - 1) {
+    scrollBy(0, innerHeight / 4);
+    await afterPaint();
+  }
+  while (host.querySelector(WAITING)) await afterPaint();
+  await afterPaint();
+  const score = shifts.stop();
+  scrollTo(0, 0);
+  return score;
 }
 
 async function run(engine: string, iterations: number): Promise<Timing[]> {
@@ -155,4 +255,13 @@ function showFixtures(): void {
   );
 }
 
-Object.assign(window, { richTextBench: { run, errors, engineOnly, showFixtures } });
+Object.assign(window, {
+  richTextBench: {
+    run,
+    errors,
+    engineOnly,
+    showFixtures,
+    scrollShift,
+    shiftSource: () => lastShiftSource,
+  },
+});

@@ -8,13 +8,21 @@ import { mathjax } from 'mathjax-full/js/mathjax.js';
 import { CHTML } from 'mathjax-full/js/output/chtml.js';
 import type { MathRenderer } from '../../src/rich-text/view/math-renderer';
 
-export function createMathJaxRenderer(fontUrl: string): MathRenderer {
+/** The renderer and its stylesheet, which is switched off while the page draws with KaTeX. */
+export function createMathJaxRenderer(fontUrl: string): {
+  render: MathRenderer;
+  styles: HTMLStyleElement;
+} {
   const adaptor = browserAdaptor();
   RegisterHTMLHandler(adaptor);
   const input = new TeX({ packages: ['base', 'ams', 'newcommand'] });
   // All of its CSS at once, so the per-page figure is conversion and drawing only.
   const output = new CHTML({ fontURL: fontUrl, adaptiveCSS: false });
   const html = mathjax.document(document, { InputJax: input, OutputJax: output });
-  document.head.appendChild(output.styleSheet(html) as unknown as Node);
-  return (tex) => adaptor.outerHTML(html.convert(tex, { display: false }) as HTMLElement);
+  const styles = output.styleSheet(html) as unknown as HTMLStyleElement;
+  document.head.appendChild(styles);
+  return {
+    render: (tex) => adaptor.outerHTML(html.convert(tex, { display: false }) as HTMLElement),
+    styles,
+  };
 }

@@ -1,3 +1,4 @@
+import type { DeepLinkPolicy } from '../core/routes/app-router';
 import { lazyScreen } from '../core/routes/lazy-screen';
 import type { BranchIndex } from '../core/routes/route-names';
 import type { ParamsOf, PathParamNames, RouteName } from '../core/routes/route-map';
@@ -11,10 +12,14 @@ import {
 import { SplashRoute } from './pages/splash-route';
 import './route-map';
 
+const subjectListPage = lazyScreen(() => import('./pages/subject-list-route'));
+
 interface RouteTableEntry {
   path: string;
   /** Set on the root route of a shell branch: its page lives on that branch's stack. */
   branch?: BranchIndex;
+  /** Whether an address of this route, opened from outside, is shown (default: signed in). */
+  deepLink?: DeepLinkPolicy;
   screen: ScreenComponent;
 }
 
@@ -30,46 +35,59 @@ interface RouteTableEntry {
  * entry shows the coming-soon page.
  */
 const routes = {
-  'no-internet': { path: '/no-internet', screen: NoInternetPage },
-  'no-data-found': { path: '/no-data-found', screen: NoDataPage },
-  'something-went-wrong': { path: '/something-went-wrong', screen: SomethingWentWrongPage },
-  root: { path: '/', screen: SplashRoute },
+  'no-internet': { deepLink: 'anyone', path: '/no-internet', screen: NoInternetPage },
+  'no-data-found': { deepLink: 'anyone', path: '/no-data-found', screen: NoDataPage },
+  'something-went-wrong': {
+    deepLink: 'anyone',
+    path: '/something-went-wrong',
+    screen: SomethingWentWrongPage,
+  },
+  root: { deepLink: 'never', path: '/', screen: SplashRoute },
   'url-input': {
+    deepLink: 'direct',
     path: '/url-input',
     screen: lazyScreen(() => import('../features/debug/ui/url-input-screen')),
   },
   onBoarding: {
+    deepLink: 'never',
     path: '/onBoarding',
     screen: lazyScreen(() => import('./pages/onboarding-route')),
   },
   'register-or-signin': {
+    deepLink: 'signedOut',
     path: '/register-or-signin',
     screen: lazyScreen(() => import('./pages/register-or-signin-route')),
   },
   'forgot-password': {
+    deepLink: 'signedOut',
     path: '/forgot-password',
     screen: lazyScreen(() => import('./pages/forgot-password-route')),
   },
-  otp: { path: '/otp', screen: lazyScreen(() => import('./pages/otp-route')) },
+  otp: { deepLink: 'never', path: '/otp', screen: lazyScreen(() => import('./pages/otp-route')) },
   'password-setup': {
+    deepLink: 'never',
     path: '/password-setup',
     screen: lazyScreen(() => import('./pages/password-setup-route')),
   },
-  register: { path: '/register', screen: lazyScreen(() => import('./pages/register-route')) },
+  register: {
+    deepLink: 'never',
+    path: '/register',
+    screen: lazyScreen(() => import('./pages/register-route')),
+  },
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   'wev-view': { path: '/webview', screen: ComingSoonPage },
   'teachers-corner': { path: '/teachers-corner', screen: ComingSoonPage },
-  'academic-subjects': { path: '/academic-subjects', screen: ComingSoonPage },
+  'academic-subjects': { path: '/academic-subjects', screen: subjectListPage },
   'academic-questions': {
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  'admission-subjects': { path: '/admission-subjects', screen: ComingSoonPage },
+  'admission-subjects': { path: '/admission-subjects', screen: subjectListPage },
   'admission-questions': {
     path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  'practice-subjects': { path: '/practice-subjects', screen: ComingSoonPage },
+  'practice-subjects': { path: '/practice-subjects', screen: subjectListPage },
   'practice-questions': {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
@@ -78,7 +96,10 @@ const routes = {
   'bookshelf-details': { path: '/bookshelf/:package_id', screen: ComingSoonPage },
   'my-bookshelf': { path: '/my-bookshelf', screen: ComingSoonPage },
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
-  practice: { path: '/practice', screen: ComingSoonPage },
+  practice: {
+    path: '/practice',
+    screen: lazyScreen(() => import('../features/practice/ui/practice-screen')),
+  },
   'my-dashboard': { path: '/my-dashboard', screen: ComingSoonPage },
   'my-subscriptions': { path: '/my-subscriptions', screen: ComingSoonPage },
   'student-subscriptions': { path: '/student-subscriptions', screen: ComingSoonPage },
@@ -88,7 +109,11 @@ const routes = {
   checkout: { path: '/checkout/:package_id', screen: ComingSoonPage },
   // The shell's branches, in bottom-bar order.
   home: { path: '/home', branch: 0, screen: lazyScreen(() => import('./pages/home-route')) },
-  preparation: { path: '/preparation', branch: 1, screen: ComingSoonPage },
+  preparation: {
+    path: '/preparation',
+    branch: 1,
+    screen: lazyScreen(() => import('./pages/preparation-route')),
+  },
   exam: { path: '/exam', branch: 2, screen: ComingSoonPage },
   package: { path: '/package', branch: 3, screen: ComingSoonPage },
   dashboard: {

@@ -1,10 +1,16 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Assets } from '../gen';
+import { useL10n } from '../localization';
+import { ActionButtonOutline } from './button/action-button-outline';
 import { StyledText } from '../style';
 import './state-views.css';
 
-/** The error page. Its two texts are the same in every language. */
-export function SomethingWentWrongWidget() {
+/**
+ * The error page. Its two texts are the same in every language. With `onRetry` (a page whose
+ * code failed to load) it offers to try again.
+ */
+export function SomethingWentWrongWidget(props: { onRetry?: () => void } = {}) {
+  const { onRetry } = props;
   return (
     <IonPage data-testid="something-went-wrong">
       <IonHeader>
@@ -19,8 +25,18 @@ export function SomethingWentWrongWidget() {
           <div style={{ margin: '20px 12px' }}>{Assets.avatar.errorRed.image({ width: 220 })}</div>
           <div style={{ height: 16 }} />
           {StyledText.title('Something went wrong!', 'center', 'p')}
+          {onRetry ? <RetryButton onRetry={onRetry} /> : null}
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div style={{ marginTop: 24 }}>
+      <ActionButtonOutline label={l10n.retry} onPress={onRetry} testId="error-retry" />
+    </div>
   );
 }

@@ -77,6 +77,8 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly questionBankDetails = 'প্রশ্ন ব্যাংকের বিস্তারিত';
   readonly whatsInTheQuestionBank = 'প্রশ্ন ব্যাংকে যা যা আছে';
   readonly prepareForAnyDepartment = 'যেকোনো বিভাগের প্রস্তুতি নাও';
+  readonly practiseAgainstTheClock =
+    'শ্রেণি ও বিভাগ বেছে নাও, তারপর একটি অধ্যায় — আর সময় ধরে তার বহুনির্বাচনি প্রশ্নের উত্তর দাও।';
   readonly noQuestionBankFound = 'কোনো প্রশ্ন ব্যাংক পাওয়া যায়নি!';
   readonly myBookshelf = 'আমার বুকশেলফ';
   readonly noBookPurchasedYet = 'এখনো কোনো বই কেনা হয়নি।';

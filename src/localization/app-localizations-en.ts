@@ -87,6 +87,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly questionBankDetails = 'Question bank details';
   readonly whatsInTheQuestionBank = "What's in the question bank";
   readonly prepareForAnyDepartment = 'Prepare fo any department';
+  readonly practiseAgainstTheClock =
+    'Pick a class and a department, then a chapter, and answer its MCQs against the clock.';
   readonly noQuestionBankFound = 'No question bank found!';
   readonly myBookshelf = 'My Bookshelf';
   readonly noBookPurchasedYet = 'No book purchased yet.';

@@ -74,6 +74,7 @@ export abstract class AppLocalizations {
   abstract readonly questionBankDetails: string;
   abstract readonly whatsInTheQuestionBank: string;
   abstract readonly prepareForAnyDepartment: string;
+  abstract readonly practiseAgainstTheClock: string;
   abstract readonly noQuestionBankFound: string;
   abstract readonly myBookshelf: string;
   abstract readonly noBookPurchasedYet: string;

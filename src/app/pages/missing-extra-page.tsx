@@ -1,9 +1,16 @@
-import { SomethingWentWrongWidget } from '../../components';
+import { useEffect } from 'react';
+import { ProgressWidget } from '../../components/progress-widget';
+import { useNavigation } from '../../core/routes/navigation';
 
 /**
- * Shown when a route that needs its in-memory extra value is opened without one (a reload or a
- * typed address): the flow cannot go on from there.
+ * Shown for a flow page opened without its in-memory value (the code screen, registration or
+ * password set-up reached by a typed address): the flow cannot go on there, so the user is taken
+ * to the sign-in page, where it starts again.
  */
 export function MissingExtraPage() {
-  return <SomethingWentWrongWidget />;
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.go('register-or-signin');
+  }, [navigation]);
+  return <ProgressWidget />;
 }

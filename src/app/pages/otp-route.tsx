@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { BlocProvider } from '../../core/bloc';
+import { BlocProvider, useOnce } from '../../core/bloc';
 import { RouteGenerator } from '../route-generator';
 import type { RouteScreenProps } from '../../core/routes/route-screen';
 import { OtpBloc } from '../../features/auth/bloc/otp-bloc';
@@ -13,7 +12,7 @@ import { OtpScreen } from '../../features/auth/ui/otp-screen';
  * countdown starts at once. The bloc is closed with the page, which stops its ticker.
  */
 export default function OtpRoute({ route }: RouteScreenProps) {
-  const [authBloc] = useState(() => RouteGenerator.instance.authBloc);
+  const authBloc = useOnce(() => RouteGenerator.instance.authBloc);
   const request = route.extra;
   if (!(request instanceof OtpRequestModel)) return <MissingExtraPage />;
   return (

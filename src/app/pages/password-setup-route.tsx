@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { BlocProvider } from '../../core/bloc';
+import { BlocProvider, useOnce } from '../../core/bloc';
 import { RouteGenerator } from '../route-generator';
 import type { RouteScreenProps } from '../../core/routes/route-screen';
 import { PasswordEditEvent } from '../../features/auth/bloc/password-setup-event';
@@ -11,8 +10,8 @@ import { PasswordSetupScreen } from '../../features/auth/ui/password-setup-scree
  * `PasswordSetupBloc`, whose held password is cleared on every build.
  */
 export default function PasswordSetupRoute({ route }: RouteScreenProps) {
-  const [authBloc] = useState(() => RouteGenerator.instance.authBloc);
-  const [setupBloc] = useState(() => {
+  const authBloc = useOnce(() => RouteGenerator.instance.authBloc);
+  const setupBloc = useOnce(() => {
     const bloc = RouteGenerator.instance.passwordSetupBloc;
     bloc.add(new PasswordEditEvent());
     return bloc;

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { BlocProvider } from '../../core/bloc';
+import { BlocProvider, useOnce } from '../../core/bloc';
 import { RouteGenerator } from '../route-generator';
 import type { RouteScreenProps } from '../../core/routes/route-screen';
 import { MissingExtraPage } from './missing-extra-page';
@@ -7,7 +6,7 @@ import { RegisterScreen } from '../../features/auth/ui/register-screen';
 
 /** Route `register` (extra: the mobile number): the shared `AuthBloc` and `RegisterBloc`. */
 export default function RegisterRoute({ route }: RouteScreenProps) {
-  const [blocs] = useState(() => [
+  const blocs = useOnce(() => [
     RouteGenerator.instance.authBloc,
     RouteGenerator.instance.registerBloc,
   ]);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
@@ -73,7 +73,7 @@ describe('React bindings', () => {
     expect(screen.getByTestId('value').textContent).toBe('2/2');
   });
 
-  it('closes created blocs on unmount but never provided ones', () => {
+  it('closes created blocs on unmount but never provided ones', async () => {
     const shared = new NumberBloc();
     let created: NumberBloc | null = null;
     const view = render(
@@ -89,8 +89,46 @@ describe('React bindings', () => {
       </BlocProvider>,
     );
     view.unmount();
+    await Promise.resolve();
     expect((created as NumberBloc | null)?.wasClosed).toBe(true);
     expect(shared.wasClosed).toBe(false);
+  });
+
+  it('under StrictMode creates its blocs once, sends their first event once and keeps them open', async () => {
+    const made: NumberBloc[] = [];
+    const sent: number[] = [];
+    class CountingBloc extends NumberBloc {
+      override add(event: Put): void {
+        sent.push(event.value);
+        super.add(event);
+      }
+    }
+    const view = render(
+      <StrictMode>
+        <BlocProvider
+          create={() => {
+            const bloc = new CountingBloc(0);
+            bloc.add(new Put(5));
+            made.push(bloc);
+            return [bloc];
+          }}
+        >
+          <Show />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    // Past StrictMode's simulated unmount and remount: still the one bloc, open and answering.
+    await act(async () => undefined);
+    expect(made).toHaveLength(1);
+    expect(sent).toEqual([5]);
+    expect(made[0].wasClosed).toBe(false);
+    expect(screen.getByTestId('value').textContent).toBe('5');
+    act(() => made[0].add(new Put(8)));
+    expect(screen.getByTestId('value').textContent).toBe('8');
+
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0].wasClosed).toBe(true);
   });
 
   it('throws a clear error when nothing provides the bloc', () => {

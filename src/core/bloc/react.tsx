@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -39,18 +38,39 @@ type ProviderProps =
 /** Hands blocs down to everything below; `useBloc(SomeBloc)` finds them by class. */
 export function BlocProvider(props: ProviderProps): ReactNode {
   const parent = useContext(BlocScope);
-  const [created] = useState<readonly AnyBloc[] | null>(() =>
-    props.create ? props.create() : null,
-  );
-  useEffect(() => {
-    if (!created) return;
-    return () => {
-      for (const bloc of created) void bloc.close();
-    };
-  }, [created]);
+  const created = useOwnedBlocs(props.create);
   const blocs = created ?? props.value ?? [];
   const scope = useScope(blocs, parent);
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+}
+
+interface Owned {
+  blocs: readonly AnyBloc[];
+  closing: boolean;
+}
+
+/**
+ * The blocs of `create`, made once per mounted provider and closed on its real unmount. A ref
+ * (not a state initializer, which StrictMode calls twice) holds them, so their first events go
+ * out once; the close waits a microtask, so StrictMode's simulated unmount and remount keeps
+ * them open and running.
+ */
+function useOwnedBlocs(create: (() => readonly AnyBloc[]) | undefined): readonly AnyBloc[] | null {
+  const owned = useRef<Owned | null>(null);
+  if (create && owned.current === null) owned.current = { blocs: create(), closing: false };
+  const current = owned.current;
+  useEffect(() => {
+    if (!current) return;
+    current.closing = false;
+    return () => {
+      current.closing = true;
+      queueMicrotask(() => {
+        if (!current.closing) return;
+        for (const bloc of current.blocs) void bloc.close();
+      });
+    };
+  }, [current]);
+  return current?.blocs ?? null;
 }
 
 function useScope(blocs: readonly AnyBloc[], parent: Scope | null): Scope {
@@ -65,6 +85,16 @@ function useScope(blocs: readonly AnyBloc[], parent: Scope | null): Scope {
     ref.current = { blocs, parent };
   }
   return ref.current as Scope;
+}
+
+/**
+ * `init()`'s value, computed once per mounted component (StrictMode calls a state initializer
+ * twice; this runs once). Route pages take shared blocs and send first events with it.
+ */
+export function useOnce<T>(init: () => T): T {
+  const holder = useRef<{ value: T } | null>(null);
+  holder.current ??= { value: init() };
+  return holder.current.value;
 }
 
 /** The nearest provided bloc of this class (or a subclass); throws when none is provided. */

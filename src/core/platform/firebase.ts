@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from '../config/app-config';
+import { Logger } from '../utils/logger';
 import type { Analytics } from './analytics';
 import type { CrashReporter } from './crash-reporter';
 import type { RemoteConfigPort, RemoteConfigSettings } from './remote-config';
@@ -44,13 +45,19 @@ export class FirebaseCrashReporter implements CrashReporter {
   }
 
   private async send(error: unknown, fatal: boolean): Promise<void> {
-    const firebase = await initFirebaseApp(this.options);
-    const { getAnalytics, logEvent } = await import('firebase/analytics');
-    const description = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    logEvent(getAnalytics(firebase), 'exception', {
-      description: description.slice(0, 150),
-      fatal,
-    });
+    // A report that cannot be sent must not raise another uncaught error.
+    try {
+      const firebase = await initFirebaseApp(this.options);
+      const { getAnalytics, logEvent } = await import('firebase/analytics');
+      const description =
+        error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      logEvent(getAnalytics(firebase), 'exception', {
+        description: description.slice(0, 150),
+        fatal,
+      });
+    } catch (failure) {
+      new Logger('Firebase').warn('crash report not sent:', failure);
+    }
   }
 }
 

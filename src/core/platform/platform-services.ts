@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { LogAnalytics, type Analytics } from './analytics';
+import { CapacitorBackButton, NoBackButton, type BackButtonPort } from './back-button';
 import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
 import { LogCrashReporter, type CrashReporter } from './crash-reporter';
 import { NoStoreUpdate, PlayInAppUpdate, type InAppUpdate } from './in-app-update';
@@ -20,6 +21,7 @@ export interface Services {
   packageInfo: PackageInfoPort;
   recaptcha: Recaptcha;
   connectivity: Connectivity;
+  backButton: BackButtonPort;
 }
 
 function defaults(): Services {
@@ -32,6 +34,7 @@ function defaults(): Services {
     packageInfo: native ? new NativePackageInfo() : new BuildPackageInfo(),
     recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
     connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
+    backButton: native ? new CapacitorBackButton() : new NoBackButton(),
   };
 }
 
@@ -50,10 +53,23 @@ export const PlatformServices = {
   },
 };
 
-/** Switches to the Firebase adapters when the build carries Firebase options. */
+/**
+ * Switches to the Firebase adapters when the build carries Firebase options: on Android the
+ * native SDKs through their Capacitor plugins (the web SDK is never loaded there), in the
+ * browser the web SDK.
+ */
 export async function enableFirebaseWhenConfigured(): Promise<void> {
   const options = AppConfig.firebaseOptions;
   if (!options) return;
+  if (Capacitor.isNativePlatform()) {
+    const native = await import('./native-firebase');
+    PlatformServices.configure({
+      analytics: new native.NativeAnalytics(),
+      crashReporter: new native.NativeCrashReporter(),
+      remoteConfig: () => new native.NativeRemoteConfig(),
+    });
+    return;
+  }
   const firebase = await import('./firebase');
   await firebase.initFirebaseApp(options);
   PlatformServices.configure({

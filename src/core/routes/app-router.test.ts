@@ -5,10 +5,14 @@ import { AppRouter, type RouteDefinition } from './app-router';
 import { ERROR_PAGE_NAME } from './route-names';
 
 const routes: RouteDefinition[] = [
-  { name: 'root', path: '/' },
-  { name: 'url-input', path: '/url-input' },
+  { name: 'root', path: '/', deepLink: 'never' },
+  { name: 'url-input', path: '/url-input', deepLink: 'direct' },
+  { name: 'onBoarding', path: '/onBoarding', deepLink: 'never' },
+  { name: 'register-or-signin', path: '/register-or-signin', deepLink: 'signedOut' },
+  { name: 'forgot-password', path: '/forgot-password', deepLink: 'signedOut' },
+  { name: 'no-internet', path: '/no-internet', deepLink: 'anyone' },
   { name: 'profile', path: '/profile' },
-  { name: 'otp', path: '/otp' },
+  { name: 'otp', path: '/otp', deepLink: 'never' },
   { name: 'wev-view', path: '/webview' },
   { name: 'bookshelf-details', path: '/bookshelf/:package_id' },
   { name: 'home', path: '/home', branch: 0 },
@@ -170,5 +174,105 @@ describe('AppRouter', () => {
     const { router } = build();
     expect(() => router.push('nowhere')).toThrow(/No route named "nowhere"/);
     expect(() => router.push('bookshelf-details')).toThrow(/package_id/);
+  });
+
+  describe('back press', () => {
+    type Setup = (r: AppRouter) => void;
+    const atHomeRoot: Setup = (r) => r.go('home');
+    const overDashboard: Setup = (r) => (r.go('home'), r.goBranch(4), r.push('profile'));
+    it.each<[string, Setup, { overlay?: boolean; claim?: boolean }, string, string[]]>([
+      [
+        'an open overlay first',
+        overDashboard,
+        { overlay: true, claim: true },
+        'overlay',
+        ['shell[4]:home|-|-|-|dashboard', 'profile'],
+      ],
+      [
+        'then what claimed back',
+        overDashboard,
+        { claim: true },
+        'claim',
+        ['shell[4]:home|-|-|-|dashboard', 'profile'],
+      ],
+      ['then the stack', overDashboard, {}, 'pop', ['shell[4]:home|-|-|-|dashboard']],
+      [
+        'then the home branch',
+        (r) => (r.go('home'), r.goBranch(4)),
+        {},
+        'home',
+        ['shell[0]:home|-|-|-|dashboard'],
+      ],
+      ['then leaving the app', atHomeRoot, {}, 'exit', ['shell[0]:home|-|-|-|-']],
+    ])('closes %s', (_name, setup, open, outcome, after) => {
+      const { router } = build();
+      setup(router);
+      const calls: string[] = [];
+      // A claim that declines (nothing open after all) passes the press on.
+      router.claimBack(() => false, 'overlay');
+      if (open.overlay) router.claimBack(() => void calls.push('overlay'), 'overlay');
+      if (open.claim) router.claimBack(() => void calls.push('claim'));
+      expect(router.handleBack()).toBe(outcome);
+      expect(names(router)).toEqual(after);
+      expect(calls).toEqual(open.overlay ? ['overlay'] : open.claim ? ['claim'] : []);
+    });
+
+    it('asks the latest claim first and forgets a released one', () => {
+      const { router } = build();
+      router.go('home');
+      const calls: string[] = [];
+      router.claimBack(() => void calls.push('drawer'));
+      const release = router.claimBack(() => void calls.push('bubble'));
+      router.handleBack();
+      release();
+      router.handleBack();
+      expect(calls).toEqual(['bubble', 'drawer']);
+    });
+  });
+
+  describe('opened at an address', () => {
+    it.each<[string, boolean, string, string[]]>([
+      ['/dashboard', true, 'home', ['shell[4]:-|-|-|-|dashboard']],
+      ['/profile', true, 'home', ['shell[0]:home|-|-|-|-', 'profile']],
+      ['/bookshelf/a%2Fb', true, 'home', ['shell[0]:home|-|-|-|-', 'bookshelf-details']],
+      ['/dashboard', false, 'register-or-signin', ['register-or-signin']],
+      ['/profile', false, 'onBoarding', ['onBoarding']],
+      ['/otp', false, 'register-or-signin', ['register-or-signin']],
+      ['/forgot-password', false, 'register-or-signin', ['register-or-signin', 'forgot-password']],
+      ['/forgot-password', true, 'home', ['shell[0]:home|-|-|-|-']],
+      ['/no-internet', false, 'register-or-signin', ['register-or-signin', 'no-internet']],
+      ['/no/such/place', true, 'home', ['shell[0]:home|-|-|-|-', ERROR_PAGE_NAME]],
+    ])(
+      '%s (signed in: %s) ends with the start-up rule %s as %j',
+      (location, signedIn, fallback, after) => {
+        const router = AppRouter.openedAt(routes, location);
+        expect(router.visiblePage.match.name).toBe('root');
+        expect(router.starting).toBe(true);
+        router.finishStart(fallback, signedIn);
+        expect(router.starting).toBe(false);
+        expect(names(router)).toEqual(after);
+      },
+    );
+
+    it('keeps the arguments of the opened address', () => {
+      const router = AppRouter.openedAt(routes, '/bookshelf/a%2Fb?x=1');
+      router.finishStart('home', true);
+      expect(router.visiblePage.match.params).toEqual({ package_id: 'a/b' });
+      expect(router.visiblePage.match.query).toEqual({ x: '1' });
+    });
+
+    it.each(['/', '/url-input'])('opens %s at once, without waiting for start-up', (location) => {
+      const router = AppRouter.openedAt(routes, location);
+      expect(router.starting).toBe(false);
+      expect(router.visiblePage.match.location).toBe(location);
+    });
+
+    it('a later start-up (after the server-address screen) follows its own rule', () => {
+      const router = AppRouter.openedAt(routes, '/profile');
+      router.finishStart('home', true);
+      router.replace('root');
+      router.finishStart('register-or-signin', false);
+      expect(names(router)).toEqual(['register-or-signin']);
+    });
   });
 });

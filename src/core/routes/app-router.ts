@@ -7,13 +7,33 @@ import {
   type RouteMatch,
 } from './route-location';
 
+/**
+ * Whether an address the app is opened at (a reload, a deep link) is shown once start-up is
+ * done: `signedIn` (the default) only for a signed-in user; `signedOut` (the sign-in pages) only
+ * for a signed-out one; `anyone` whoever uses the app;
+ * `never` (start-up and flow pages that need in-memory values): the start-up rule decides;
+ * `direct` at once, without start-up (the server-address screen, which must open before any
+ * API client exists).
+ */
+export type DeepLinkPolicy = 'signedIn' | 'signedOut' | 'anyone' | 'never' | 'direct';
+
 /** What the router needs to know of a route. */
 export interface RouteDefinition {
   name: string;
   path: string;
   /** Set on the root route of a shell branch: its page lives on that branch's stack. */
   branch?: BranchIndex;
+  deepLink?: DeepLinkPolicy;
 }
+
+/** What a back press did: the first of these that applied. */
+export type BackOutcome = 'overlay' | 'claim' | 'pop' | 'home' | 'exit';
+
+/** Which claims go first: open overlays, then UI that claimed back (drawers, bubbles). */
+export type BackClaimLevel = 'overlay' | 'ui';
+
+/** Handles a back press; returning false passes it on (nothing was open after all). */
+export type BackHandler = () => boolean | void;
 
 /** One page on a stack. Its key stays the same for as long as the page lives. */
 export interface PageEntry {
@@ -52,6 +72,9 @@ export class AppRouter {
   private current: NavigationState = { stack: [] };
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigationObserver>();
+  private readonly claims: { level: BackClaimLevel; handler: BackHandler }[] = [];
+  /** The address the app was opened at, shown once start-up is done. */
+  private pendingLocation: string | null = null;
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
@@ -62,8 +85,59 @@ export class AppRouter {
     this.goLocation(initialLocation);
   }
 
+  /**
+   * A router for an app opened at `location`: it starts at `startLocation` (the splash) and
+   * keeps `location` for `finishStart`, unless the address is the start itself or a route that
+   * opens directly.
+   */
+  static openedAt(
+    routes: readonly RouteDefinition[],
+    location: string,
+    observers: readonly NavigationObserver[] = [],
+    startLocation = '/',
+  ): AppRouter {
+    const probe = new AppRouter(routes, startLocation, []);
+    const match = probe.resolve(location);
+    const direct =
+      match.location === startLocation ||
+      splitLocation(location).path === splitLocation(startLocation).path ||
+      probe.policyOf(match.name) === 'direct';
+    const router = new AppRouter(routes, direct ? location : startLocation, observers);
+    if (!direct) router.pendingLocation = location;
+    return router;
+  }
+
   get state(): NavigationState {
     return this.current;
+  }
+
+  /** True while start-up runs for an address the app was opened at. */
+  get starting(): boolean {
+    return this.pendingLocation !== null;
+  }
+
+  /**
+   * Ends start-up: shows the address the app was opened at when `signedIn` allows it (over
+   * `fallback` unless it is a branch page, so back leads somewhere), otherwise goes to the
+   * route `fallback` as the start-up rule says.
+   */
+  finishStart(fallback: string, signedIn: boolean): void {
+    const target = this.pendingLocation;
+    this.pendingLocation = null;
+    const match = target === null ? null : this.resolve(target);
+    const policy = match ? this.policyOf(match.name) : 'never';
+    const allowed =
+      policy === 'anyone' ||
+      (policy === 'signedIn' && signedIn) ||
+      (policy === 'signedOut' && !signedIn);
+    if (!match || !allowed || match.name === fallback) {
+      this.go(fallback);
+    } else if (this.branchOf(match.name) !== undefined) {
+      this.goLocation(match.location);
+    } else {
+      this.go(fallback);
+      this.pushMatch(match);
+    }
   }
 
   subscribe(listener: () => void): () => void {
@@ -97,6 +171,95 @@ export class AppRouter {
 
   branchOf(name: string): BranchIndex | undefined {
     return this.routes.find((r) => r.name === name)?.branch;
+  }
+
+  private policyOf(name: string): DeepLinkPolicy {
+    if (name === ERROR_PAGE_NAME) return 'anyone';
+    return this.routes.find((r) => r.name === name)?.deepLink ?? 'signedIn';
+  }
+
+  // ── back ──
+
+  /**
+   * Lets `handler` take the next back presses until the returned function is called. Overlay
+   * claims go before UI claims; within a level the latest claim goes first.
+   */
+  claimBack(handler: BackHandler, level: BackClaimLevel = 'ui'): () => void {
+    const claim = { level, handler };
+    this.claims.push(claim);
+    return () => {
+      const index = this.claims.indexOf(claim);
+      if (index >= 0) this.claims.splice(index, 1);
+    };
+  }
+
+  /**
+   * One back press (Android's button, the browser's Back): closes an open overlay, else what
+   * claimed back, else pops the current stack, else returns to the home branch; at the home
+   * root it reports `exit` and the caller leaves the app.
+   */
+  handleBack(): BackOutcome {
+    for (const level of ['overlay', 'ui'] as const) {
+      const claims = this.claims.filter((c) => c.level === level);
+      for (let i = claims.length - 1; i >= 0; i--) {
+        if (claims[i].handler() !== false) return level === 'overlay' ? 'overlay' : 'claim';
+      }
+    }
+    return this.back();
+  }
+
+  /** The stack part of a back press: pop, else the home branch, else `exit`. */
+  back(): 'pop' | 'home' | 'exit' {
+    if (this.canPop()) {
+      this.pop();
+      return 'pop';
+    }
+    const top = this.current.stack[this.current.stack.length - 1];
+    if (top?.kind === 'shell' && top.shell.current !== 0) {
+      this.goBranch(0);
+      this.notify('pop');
+      return 'home';
+    }
+    return 'exit';
+  }
+
+  /**
+   * The states repeated back presses lead through, from the last one before leaving the app up
+   * to the current state (its last item). Browser history mirrors it: one entry per state.
+   */
+  backChain(): NavigationState[] {
+    const chain: NavigationState[] = [this.current];
+    let state: NavigationState | null = this.current;
+    while ((state = this.stateBefore(state)) !== null) chain.unshift(state);
+    return chain;
+  }
+
+  /** Shows a state taken earlier from `state` or `backChain` (browser Forward). */
+  restore(state: NavigationState): void {
+    if (state === this.current) return;
+    this.set(state.stack);
+    this.notify('push');
+  }
+
+  private stateBefore(state: NavigationState): NavigationState | null {
+    const stack = state.stack;
+    const top = stack[stack.length - 1];
+    if (top?.kind === 'shell') {
+      const branch = top.shell.branches[top.shell.current];
+      if (branch && branch.length > 1) {
+        return {
+          stack: [
+            ...stack.slice(0, -1),
+            withBranch(top.shell, top.shell.current, branch.slice(0, -1)),
+          ],
+        };
+      }
+    }
+    if (stack.length > 1) return { stack: stack.slice(0, -1) };
+    if (top?.kind === 'shell' && top.shell.current !== 0) {
+      return { stack: [{ kind: 'shell', shell: this.shownBranch(top.shell, 0) }] };
+    }
+    return null;
   }
 
   // ── operations by route name ──
@@ -163,17 +326,22 @@ export class AppRouter {
     if (index === shell.current) {
       if (!branch || branch.length <= 1) return;
       next = withBranch(shell, index, branch.slice(0, 1)).shell;
-    } else if (branch) {
-      next = { ...shell, current: index };
     } else {
-      const root = this.routes.find((r) => r.branch === index);
-      if (!root) return;
-      next = {
-        ...withBranch(shell, index, [this.page(this.resolve(root.path))]).shell,
-        current: index,
-      };
+      if (!branch && !this.routes.some((r) => r.branch === index)) return;
+      next = this.shownBranch(shell, index);
     }
     this.set([...stack.slice(0, -1), { kind: 'shell', shell: next }]);
+  }
+
+  /** The shell showing branch `index` as it was left (its first page when never shown). */
+  private shownBranch(shell: ShellEntry, index: BranchIndex): ShellEntry {
+    if (shell.branches[index]) return { ...shell, current: index };
+    const root = this.routes.find((r) => r.branch === index);
+    if (!root) return shell;
+    return {
+      ...withBranch(shell, index, [this.page(this.resolve(root.path))]).shell,
+      current: index,
+    };
   }
 
   /** Replaces the whole stack by a location (inside the shell: switches to its branch). */
@@ -275,6 +443,22 @@ function withBranch(
 ): { kind: 'shell'; shell: ShellEntry } {
   const branches = shell.branches.map((b, i) => (i === index ? pages : b));
   return { kind: 'shell', shell: { ...shell, branches } };
+}
+
+/**
+ * What a state shows, as text: equal for two states that show the same pages in the same
+ * stacks (browser history compares entries by it).
+ */
+export function signatureOf(state: NavigationState): string {
+  return state.stack
+    .map((item) =>
+      item.kind === 'page'
+        ? item.page.match.location
+        : `[${item.shell.current}:${(item.shell.branches[item.shell.current] ?? [])
+            .map((p) => p.match.location)
+            .join(' ')}]`,
+    )
+    .join(' ');
 }
 
 export function topPageOf(item: RootItem | undefined): PageEntry {

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createContext, createElement, useContext, type ComponentType } from 'react';
 import type { RouteScreenProps } from './route-screen';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -7,25 +7,70 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 /**
+ * How many times the page around has asked to draw again after a failure (its error page's
+ * retry). A screen whose code failed to load loads it again once this has grown.
+ */
+export const LoadAttempt = createContext(0);
+
+/**
  * A screen whose code loads on first use, like `React.lazy`, but which can be loaded ahead
  * (`preload`) and then draws without suspending, so a page that was loaded while the splash
  * showed appears in the very next frame.
+ *
+ * A load that fails (offline, or a chunk gone after a redeploy) is not kept: the screen throws
+ * the failure to the page's error boundary, and the error page's retry loads the code again.
  */
+/**
+ * After a retry failed too: browsers keep a failed module fetch for the whole document, so the
+ * same code cannot load again in it. When the code can be fetched now, the page reloads at its
+ * address (start-up then opens the same page); while it cannot, the failure stands. Resolves
+ * true when a reload was started.
+ */
+async function reloadWhenReachable(error: unknown): Promise<boolean> {
+  const url = /(https?:\/\/[^\s'"]+?\.m?js)\b/.exec(String(error))?.[1];
+  if (!url || typeof window === 'undefined') return false;
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    if (!response.ok) return false;
+  } catch {
+    return false;
+  }
+  window.location.reload();
+  return true;
+}
+
 export function lazyScreen<P extends object = RouteScreenProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
-  const preload = () => {
-    pending ??= load().then((module) => {
-      loaded = module.default;
-    });
+  let failure: { error: unknown; attempt: number } | null = null;
+  const start = (attempt: number | null) => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      async (error: unknown) => {
+        if (attempt !== null && attempt > 0 && (await reloadWhenReachable(error))) {
+          // The page is going away; nothing more is drawn here.
+          await new Promise(() => undefined);
+        }
+        pending = null;
+        // A failed load ahead of time is simply tried again when the screen is drawn.
+        if (attempt !== null) failure = { error, attempt };
+        throw error;
+      },
+    );
     return pending;
   };
+  const preload = () => start(null);
   const Screen = (props: P) => {
-    // Suspends the way `React.lazy` does until the code has arrived.
-    if (!loaded) throw preload();
-    return createElement(loaded as ComponentType<P>, props);
+    const attempt = useContext(LoadAttempt);
+    if (loaded) return createElement(loaded as ComponentType<P>, props);
+    if (failure && failure.attempt >= attempt) throw failure.error;
+    failure = null;
+    // Suspends the way `React.lazy` does until the code has arrived (or failed).
+    throw start(attempt).catch(() => undefined);
   };
   return Object.assign(Screen, { preload });
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AppRouter } from './app-router';
 import type { BranchIndex } from './route-names';
 import type { RouteArgs, RouteMatch } from './route-location';
@@ -22,6 +22,11 @@ export interface Navigation {
   goBranch(index: BranchIndex): void;
   /** Goes to a raw location (a path typed or opened from outside). */
   goLocation(location: string): void;
+  /**
+   * Ends start-up: shows the address the app was opened at when the user may see it, otherwise
+   * goes to `fallback` (the start-up rule's choice).
+   */
+  finishStart(fallback: RouteName, signedIn: boolean): void;
 }
 
 const RouterContext = createContext<AppRouter | null>(null);
@@ -54,6 +59,7 @@ export function navigationOf(router: AppRouter): Navigation {
     canPop: () => router.canPop(),
     goBranch: (index) => router.goBranch(index),
     goLocation: (location) => router.goLocation(location),
+    finishStart: (fallback, signedIn) => router.finishStart(fallback, signedIn),
   };
 }
 
@@ -81,6 +87,24 @@ export function useRouteArgs<N extends RouteName>(name: N): RouteArgsOf<N> {
     throw new Error(`useRouteArgs('${name}') is used on a page of route "${match.name}"`);
   }
   return match as unknown as RouteArgsOf<N>;
+}
+
+/**
+ * While `active` and this page is on screen, back presses (Android's button, the browser's
+ * Back) call `onBack` instead of leaving the page: a drawer closes, a bubble hides, a web view
+ * goes back in its own history. Return false from `onBack` to let the press go on after all.
+ */
+export function useBackClaim(active: boolean, onBack: () => boolean | void): void {
+  const router = useContext(RouterContext);
+  const visible = usePageVisible();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!router || !active || !visible) return;
+    return router.claimBack(() => latest.current());
+  }, [router, active, visible]);
 }
 
 /** Whether this page is the one on screen (false while covered or in a hidden branch). */

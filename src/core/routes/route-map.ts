@@ -21,22 +21,22 @@ export interface RouteMap {}
 
 export type RouteName = keyof RouteMap & string;
 
-type SpecOf<N extends RouteName> = RouteMap[N];
+type EntryOf<N extends RouteName> = RouteMap[N];
 
 export type ParamsOf<N extends RouteName> =
-  SpecOf<N> extends { params: infer P } ? P : Record<never, string>;
+  EntryOf<N> extends { params: infer P } ? P : Record<never, string>;
 export type QueryOf<N extends RouteName> =
-  SpecOf<N> extends { query: infer Q } ? Partial<Q> : Record<never, string>;
-export type ExtraOf<N extends RouteName> = SpecOf<N> extends { extra: infer E } ? E : undefined;
+  EntryOf<N> extends { query: infer Q } ? Partial<Q> : Record<never, string>;
+export type ExtraOf<N extends RouteName> = EntryOf<N> extends { extra: infer E } ? E : undefined;
 
 /** What a navigation to route `N` must pass. */
-export type ArgsOf<N extends RouteName> = (SpecOf<N> extends { params: infer P }
+export type ArgsOf<N extends RouteName> = (EntryOf<N> extends { params: infer P }
   ? { params: P }
   : { params?: Record<never, string> }) &
-  (SpecOf<N> extends { query: infer Q }
+  (EntryOf<N> extends { query: infer Q }
     ? { query?: { [K in keyof Q]?: Q[K] | null } }
     : { query?: Record<never, string> }) &
-  (SpecOf<N> extends { extra: infer E } ? { extra: E } : { extra?: undefined });
+  (EntryOf<N> extends { extra: infer E } ? { extra: E } : { extra?: undefined });
 
 /** The rest parameter of a navigation: optional when the route needs nothing. */
 export type ArgsParam<N extends RouteName> = N extends RouteName

@@ -1,10 +1,12 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DraftData } from '../data/draft-data';
 import { tryParseDraft, tryParseDraftString, type DraftParseResult } from '../data/parse-draft';
 import type { TextStyle } from '../util/text-style';
 import { layoutBlock, type BlockLayout, type LayoutOptions } from './block-layout';
 import { BlockBoundary, BlockView } from './block-view';
 import { estimatedHeight } from './estimated-height';
+import { FormulaScheduler } from './formula-scheduler';
+import { TypesetAtOnceContext } from './math-renderer';
 import { RichTextThemeContext } from './rich-text-theme';
 
 /** Space below every block, in logical pixels. */
@@ -74,25 +76,40 @@ export function DraftTextView(props: DraftTextViewProps) {
     // Reported once per failed document, not on every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback is not a new failure
   }, [failure]);
+  // A document is built when it lies in the viewport, comes near it or the page is idle (the
+  // formula scheduler decides); until then it is an empty box of its estimated height. It is
+  // built with its formulas typeset, so none of them waits and moves the text when it is.
+  const [built, setBuilt] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (built || !box.current) return;
+    return FormulaScheduler.place(box.current, () => setBuilt(true));
+  }, [built]);
   if (!parsed.ok) return null;
+  const height = estimatedHeight(parsed.document, blockSpacing);
+  if (!built) {
+    return <div ref={box} className="rt-view rt-view--waiting" style={{ height: `${height}px` }} />;
+  }
   const options: LayoutOptions = { style: style ?? {}, theme, index, indexDelimiter };
-  // The room the document holds while it is off screen and not yet drawn.
-  const room = `auto ${estimatedHeight(parsed.document, blockSpacing)}px`;
+  // The room the document holds while it is off screen and not drawn.
+  const room = `auto ${height}px`;
   return (
-    <div className="rt-view" style={{ containIntrinsicSize: room }}>
-      {parsed.document.blocks.map((_, position) => {
-        const layout = tryLayout(parsed.document, position, options);
-        // A block that cannot be laid out leaves an empty entry without spacing.
-        if (layout === null) return null;
-        return (
-          <BlockBoundary key={position}>
-            <div className="rt-block" style={{ marginBottom: `${blockSpacing}px` }}>
-              <BlockView layout={layout} chapterId={chapterId} />
-            </div>
-          </BlockBoundary>
-        );
-      })}
-    </div>
+    <TypesetAtOnceContext.Provider value={true}>
+      <div className="rt-view" style={{ containIntrinsicSize: room }}>
+        {parsed.document.blocks.map((_, position) => {
+          const layout = tryLayout(parsed.document, position, options);
+          // A block that cannot be laid out leaves an empty entry without spacing.
+          if (layout === null) return null;
+          return (
+            <BlockBoundary key={position}>
+              <div className="rt-block" style={{ marginBottom: `${blockSpacing}px` }}>
+                <BlockView layout={layout} chapterId={chapterId} />
+              </div>
+            </BlockBoundary>
+          );
+        })}
+      </div>
+    </TypesetAtOnceContext.Provider>
   );
 }
 

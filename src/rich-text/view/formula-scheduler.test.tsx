@@ -23,7 +23,6 @@ class FakeObserver {
 
 let frames: FrameRequestCallback[];
 let idles: IdleRequestCallback[];
-const nextFrame = () => frames.splice(0).forEach((f) => f(0));
 /** Runs the idle callbacks, each with room for `room` formulas. */
 const idle = (room = 100) =>
   idles.splice(0).forEach((f) => {
@@ -48,14 +47,38 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Gives each element the box `boxOf` returns (jsdom lays nothing out: every box is empty). */
+function stubBoxes(boxOf: (element: Element) => { top: number; height: number } | null) {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const box = boxOf(this) ?? { top: 0, height: 0 };
+    return DOMRect.fromRect({ x: 0, y: box.top, width: box.height ? 300 : 0, height: box.height });
+  });
+}
+
+/** Lets the microtasks run: the scheduler settles the viewport before the frame. */
+const beforeFrame = () => act(async () => {});
+
 describe('FormulaScheduler', () => {
-  it('typesets the first formulas of a frame at once and lets the rest wait', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('typesets before the frame every placed element in the viewport, and lets the rest wait', async () => {
     const { FormulaScheduler } = await load();
-    const now = Array.from({ length: 26 }, () => FormulaScheduler.typesetNow());
-    expect(now.filter(Boolean)).toHaveLength(24);
-    expect(now.slice(24)).toEqual([false, false]);
-    nextFrame();
-    expect(FormulaScheduler.typesetNow()).toBe(true);
+    const tops = [10, innerHeight - 5, innerHeight + 1, 5 * innerHeight];
+    const elements = tops.map((top) => {
+      const element = document.createElement('span');
+      element.dataset.top = String(top);
+      return element;
+    });
+    stubBoxes((element) => ({ top: Number((element as HTMLElement).dataset.top), height: 20 }));
+    const typeset = elements.map(() => vi.fn());
+    elements.forEach((element, i) => FormulaScheduler.place(element, typeset[i]));
+    expect(typeset[0]).not.toHaveBeenCalled();
+
+    await beforeFrame();
+    expect(typeset.map((t) => t.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    expect(FormulaScheduler.pendingCount).toBe(2);
+    FakeObserver.last!.show(elements[2]);
+    expect(typeset[2]).toHaveBeenCalledTimes(1);
   });
 
   it('typesets a waiting formula once when it comes near, and never after cancelling', async () => {
@@ -96,25 +119,25 @@ describe('FormulaScheduler', () => {
     const { FormulaScheduler } = await load();
     if (withObserver) FormulaScheduler.setStaged(false);
     const typeset = vi.fn();
-    expect(Array.from({ length: 60 }, () => FormulaScheduler.typesetNow()).every(Boolean)).toBe(
-      true,
-    );
     FormulaScheduler.place(document.createElement('span'), typeset);
     expect(typeset).toHaveBeenCalledTimes(1);
     expect(FormulaScheduler.pendingCount).toBe(0);
     FormulaScheduler.setStaged(true);
-    expect(Array.from({ length: 30 }, () => FormulaScheduler.typesetNow()).every(Boolean)).toBe(
-      !withObserver,
-    );
+    FormulaScheduler.place(document.createElement('span'), typeset);
+    expect(FormulaScheduler.pendingCount).toBe(withObserver ? 1 : 0);
   });
 });
 
+const FORMULAS = Array.from({ length: 30 }, (_, i) => `$x_{${i}}$`).join(' ');
+
 describe('MathText with waiting formulas', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('holds a hidden text placeholder until the formula comes near', async () => {
-    const { FormulaScheduler } = await load();
+    await load();
     const { MathText } = await import('./math-text');
-    for (let i = 0; i < 24; i++) FormulaScheduler.typesetNow();
     const { container } = render(<MathText text="Area $\pi r^2$ <b>x</b>" />);
+    await beforeFrame();
     const placeholder = container.querySelector('.rt-formula--pending')!;
     expect(placeholder.textContent).toBe('\\pi r^2');
     expect(container.querySelector('.katex, b')).toBeNull();
@@ -125,5 +148,62 @@ describe('MathText with waiting formulas', () => {
     );
     expect(container.querySelector('.katex')).not.toBeNull();
     expect(container.textContent).toContain('<b>x</b>');
+  });
+
+  it('changes nothing while rendering: renders that are never committed leave the scheduler alone', async () => {
+    const { FormulaScheduler } = await load();
+    const { MathText } = await import('./math-text');
+    const { renderToString } = await import('react-dom/server');
+    for (let i = 0; i < 3; i++) renderToString(<MathText text={FORMULAS} />);
+    expect(frames).toEqual([]);
+    expect(FormulaScheduler.pendingCount).toBe(0);
+
+    // A formula committed afterwards in the viewport is typeset before the frame all the same.
+    stubBoxes(() => ({ top: 100, height: 30 }));
+    const { container } = render(<MathText text="$y$" />);
+    await beforeFrame();
+    expect(container.querySelector('.rt-formula--pending')).toBeNull();
+    expect(container.querySelector('.katex')).not.toBeNull();
+  });
+});
+
+describe('DraftTextView while waiting', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const json = {
+    blocks: [{ text: `গতিশক্তি ${FORMULAS}`, type: 'unstyled' }],
+    entityMap: {},
+  };
+
+  it('holds an empty box of its estimated height off screen, and builds it when it comes near', async () => {
+    await load();
+    const { DraftTextView } = await import('./draft-text-view');
+    const { estimatedHeight } = await import('./estimated-height');
+    const { DraftData } = await import('../data/draft-data');
+    stubBoxes((element) =>
+      element.classList.contains('rt-view') ? { top: 3 * innerHeight, height: 80 } : null,
+    );
+    const { container } = render(<DraftTextView json={json} />);
+    await beforeFrame();
+    const box = container.querySelector<HTMLElement>('.rt-view--waiting')!;
+    expect(box.textContent).toBe('');
+    expect(box.style.height).toBe(`${estimatedHeight(DraftData.fromJson(json), 8)}px`);
+
+    act(() => FakeObserver.last!.show(box));
+    expect(container.querySelector('.rt-view--waiting')).toBeNull();
+    expect(container.textContent).toContain('গতিশক্তি');
+    // Built with its formulas typeset: none of them waits to move the text later.
+    expect(container.querySelector('.rt-formula--pending')).toBeNull();
+    expect(container.querySelectorAll('.rt-formula[role="math"]')).toHaveLength(30);
+  });
+
+  it('in the viewport, is built with every formula typeset before the frame', async () => {
+    await load();
+    const { DraftTextView } = await import('./draft-text-view');
+    stubBoxes(() => ({ top: 50, height: 80 }));
+    const { container } = render(<DraftTextView json={json} />);
+    await beforeFrame();
+    expect(container.querySelector('.rt-view--waiting, .rt-formula--pending')).toBeNull();
+    expect(container.querySelectorAll('.rt-formula[role="math"]')).toHaveLength(30);
   });
 });

@@ -23,3 +23,9 @@ export const katexRenderer: MathRenderer = (tex) =>
 
 /** The TeX renderer of the rich-text view (KaTeX unless a host provides another). */
 export const MathRendererContext = createContext<MathRenderer>(katexRenderer);
+
+/**
+ * Whether formulas are typeset as they are first drawn (inside a document, which waits as a
+ * whole) rather than placed to wait for the viewport one by one (a lone `MathText`).
+ */
+export const TypesetAtOnceContext = createContext(false);

@@ -1,10 +1,10 @@
-import { type CSSProperties, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { MATH_FONT_SIZE, splitMathText, type MathRun } from '../util/math-runs';
 import type { TextStyle } from '../util/text-style';
 import { cssOf } from './css-style';
 import { FormulaScheduler } from './formula-scheduler';
-import { MathRendererContext, type MathRenderer } from './math-renderer';
+import { MathRendererContext, TypesetAtOnceContext, type MathRenderer } from './math-renderer';
 import { RichTextThemeContext } from './rich-text-theme';
 
 FormulaScheduler.setFlush(flushSync);
@@ -34,9 +34,13 @@ export function MathText({ text, style, chapterId = '' }: MathTextProps) {
 
 /** One formula of a line: a placeholder until the scheduler lets it be typeset. */
 export function Formula({ run, render }: { run: MathRun; render: MathRenderer }) {
-  const [ready, setReady] = useState(() => FormulaScheduler.typesetNow());
+  // In a document (which waits as a whole) a formula is typeset at once; a lone one starts as
+  // its placeholder and the scheduler decides, once the placeholder is in the document, whether
+  // it is typeset before the frame is painted or later.
+  const atOnce = useContext(TypesetAtOnceContext);
+  const [ready, setReady] = useState(atOnce);
   const placeholder = useRef<HTMLSpanElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (ready || !placeholder.current) return;
     return FormulaScheduler.place(placeholder.current, () => setReady(true));
   }, [ready]);

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
+import { DepartmentsWidget } from '../../../components/departments-widget';
 import { YoutubeIntroCard } from '../../../components/youtube-intro-card';
 import { HomeSettings } from '../home-settings';
 import './home-screen.css';
 
 /**
- * The home tab: the profile bar over a scrolling page of sections. The departments, exams and
- * bookshelf sections join this list as their screens are built.
+ * The home tab: the profile bar over a scrolling page of sections. The exams and bookshelf
+ * sections join this list as their screens are built.
  */
 export function HomeScreen() {
   return (
@@ -15,6 +16,7 @@ export function HomeScreen() {
       <IonContent>
         <main className="app-home">
           <h1 className="visually-hidden">Quorlin</h1>
+          <DepartmentsWidget />
           <section className="app-home-section">
             <YoutubeIntroCard videoId={HomeSettings.introVideoId} />
           </section>

@@ -31,10 +31,12 @@ export function SplashScreen() {
     const updates = PlatformServices.current.inAppUpdate;
     if (state.forceUpdate) void updates.performImmediateUpdate().catch(() => undefined);
     else if (state.flexibleUpdate) void updates.startFlexibleUpdate().catch(() => undefined);
+    // The start-up rule picks the page; an address the app was opened at wins where allowed.
     const auth = latestAuth.current;
-    if (auth instanceof AuthorizedState) navigation.go(RouteNames.home);
+    if (auth instanceof AuthorizedState) navigation.finishStart(RouteNames.home, true);
     else if (auth instanceof UnauthorizedState) {
-      navigation.go(state.showOnboarding ? RouteNames.onBoarding : RouteNames.registerOrSignin);
+      const next = state.showOnboarding ? RouteNames.onBoarding : RouteNames.registerOrSignin;
+      navigation.finishStart(next, false);
     }
   });
 
