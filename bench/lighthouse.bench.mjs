@@ -88,6 +88,8 @@ async function installability(url) {
     await context.setOffline(true);
     await page.reload();
     const startsOffline = await page
+      // Runs in the page.
+      // eslint-disable-next-line no-undef
       .waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
         timeout: 15_000,
       })

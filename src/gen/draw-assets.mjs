@@ -225,7 +225,8 @@ for (const [name, [bg, fg, motif]] of Object.entries(png72))
 const glyph = (x, y, s) =>
   `<circle cx="${x + s * 0.48}" cy="${y + s * 0.46}" r="${s * 0.24}" fill="none" stroke="${W}" stroke-width="${s * 0.11}"/><path d="M${x + s * 0.6} ${y + s * 0.6} l${s * 0.18} ${s * 0.18}" stroke="${W}" stroke-width="${s * 0.12}" stroke-linecap="round"/>`;
 const mark = (x, y, s) =>
-  `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.26}" fill="${G}"/>` + glyph(x, y, s);
+  `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.26}" fill="${G}"/>` +
+  glyph(x, y, s);
 write('images', 'logo.svg', svg(96, 96, mark(4, 4, 88)));
 // The installed web app's icons (PNGs by scripts/draw-app-icons.mjs): the tile, and a
 // full-bleed maskable one whose "Q" stays inside the safe circle (40 % of the size) of any mask.
