@@ -57,7 +57,7 @@ describe('the app without a connection', () => {
     expect(errors).toEqual([]);
   });
 
-  it('starts offline after a reload and shows the page it was on', async () => {
+  it('starts offline after a reload and shows the page it was on, signed in', async () => {
     const page = await accounts.newPage();
     await openSignIn(page, accounts.stack.appUrl);
     await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
@@ -70,6 +70,11 @@ describe('the app without a connection', () => {
     await page.reload();
     await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
     await waitForPath(page, '/dashboard');
+    // The stored session is restored without the network: the head names the user.
+    const { fullname } = accounts.demo.demoStudent;
+    await expect
+      .poll(() => page.getByTestId('dashboard').getByTestId('profile-head').textContent())
+      .toContain(fullname);
     // The fonts came from the worker's copy too: Bengali text is drawn in the bundled face.
     expect(
       await page.evaluate(() => document.fonts.check('16px "Noto Sans Bengali"', 'প্রশ্ন')),
