@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { snap } from './harness';
+import { clippedText, platformFonts } from './text-ink';
 import {
   expectAccessible,
   openSignIn,
@@ -46,6 +47,7 @@ describe('preparation: from a department to a chapter', () => {
     const home = page.getByTestId('home');
     await home.getByTestId('departments').waitFor();
     await page.waitForTimeout(300);
+    expect(await clippedText(page, '[data-testid="home"]')).toEqual([]);
     await snap(page, 'preparation-home-departments');
 
     await page.getByTestId('tab-1').click();
@@ -58,6 +60,14 @@ describe('preparation: from a department to a chapter', () => {
       'এসএসসি',
     ]);
     await page.waitForTimeout(300);
+    // The department names are drawn whole, in the bundled question face.
+    expect(await clippedText(page, '[data-testid="preparation"]')).toEqual([]);
+    for (const department of ['science', 'humanities', 'commerce', 'general']) {
+      const label = `[data-testid="preparation"] [data-testid="department-ssc-${department}"] .app-icon-card-label`;
+      expect(await platformFonts(page, label)).toEqual([
+        { familyName: 'Hind Siliguri', isCustomFont: true },
+      ]);
+    }
     await snap(page, 'preparation-tab');
     await expectAccessible(page);
 
@@ -70,6 +80,7 @@ describe('preparation: from a department to a chapter', () => {
     expect(await list.getByTestId('group-dropdown').textContent()).toBe('মানবিক');
     const humanities = await subjectNames(page);
     expect(humanities.length).toBeGreaterThan(0);
+    expect(await clippedText(page, '[data-testid="subject-list"]')).toEqual([]);
     await snap(page, 'preparation-subject-list');
     await expectAccessible(page);
 

@@ -22,7 +22,12 @@ import { markRoutes } from './routes/marks';
 import { questionRoutes } from './routes/questions';
 import { StoreViews, storeRoutes } from './routes/store';
 import { TokenService } from './security/tokens';
-import { DEMO_STUDENT_MOBILE, DEMO_TEACHER_MOBILE, seedDatabase } from './seed/seed';
+import {
+  DEMO_STUDENT_MOBILE,
+  DEMO_TEACHER_MOBILE,
+  seedDatabase,
+  type SeedReport,
+} from './seed/seed';
 import { IMAGES } from './web/images';
 import { siteRoutes } from './web/site';
 
@@ -66,6 +71,8 @@ export interface RunningServer {
   db: Db;
   demoStudent: DemoAccount;
   demoTeacher: DemoAccount;
+  /** What this start seeded, or null when the database already held the bank. */
+  seeded: SeedReport | null;
   close(): Promise<void>;
 }
 
@@ -132,7 +139,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const demoPassword = options.demoPassword ?? env.demoPassword;
   const secret = signingSecret(options.secret ?? env.secret, dbPath);
   const db = openDatabase(dbPath);
-  if ((options.seed ?? true) && !isSeeded(db)) await seedDatabase(db, { demoPassword });
+  const seeded =
+    (options.seed ?? true) && !isSeeded(db) ? await seedDatabase(db, { demoPassword }) : null;
 
   const api = Fastify(fastifyOptions());
   const web = Fastify(fastifyOptions());
@@ -213,6 +221,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     demoStudent: { mobile: DEMO_STUDENT_MOBILE, password: demoPassword, fullname: 'রাফিদ হাসান' },
     demoTeacher: { mobile: DEMO_TEACHER_MOBILE, password: demoPassword, fullname: 'নাসরিন আক্তার' },
+    seeded,
     async close() {
       if (closed) return;
       closed = true;

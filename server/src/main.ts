@@ -10,8 +10,11 @@ const server = await startServer({ log: process.env.SERVER_LOG ? undefined : tru
     process.exit(1);
   },
 );
+const bank = server.seeded
+  ? `Sample bank:       ${server.seeded.questions} questions (${server.seeded.distinctTexts} distinct texts) in ${server.seeded.chapters} chapters, the smallest with ${server.seeded.smallestChapter}; database built in ${server.seeded.milliseconds} ms\n`
+  : '';
 console.log(`
-Local API server:  ${server.apiUrl}
+${bank}Local API server:  ${server.apiUrl}
 Companion site:    ${server.webUrl}
 Demo student:      ${server.demoStudent.mobile} / ${server.demoStudent.password}
 Demo teacher:      ${server.demoTeacher.mobile} / ${server.demoTeacher.password}

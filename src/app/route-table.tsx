@@ -75,7 +75,7 @@ const routes = {
     screen: lazyScreen(() => import('./pages/register-route')),
   },
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
-  'wev-view': { path: '/webview', screen: ComingSoonPage },
+  'wev-view': { path: '/webview', screen: lazyScreen(() => import('./pages/web-view-route')) },
   'teachers-corner': { path: '/teachers-corner', screen: ComingSoonPage },
   'academic-subjects': { path: '/academic-subjects', screen: subjectListPage },
   'academic-questions': {
@@ -92,9 +92,15 @@ const routes = {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
     screen: ComingSoonPage,
   },
-  bookshelf: { path: '/bookshelf', screen: ComingSoonPage },
-  'bookshelf-details': { path: '/bookshelf/:package_id', screen: ComingSoonPage },
-  'my-bookshelf': { path: '/my-bookshelf', screen: ComingSoonPage },
+  bookshelf: { path: '/bookshelf', screen: lazyScreen(() => import('./pages/bookshelf-route')) },
+  'bookshelf-details': {
+    path: '/bookshelf/:package_id',
+    screen: lazyScreen(() => import('./pages/bookshelf-details-route')),
+  },
+  'my-bookshelf': {
+    path: '/my-bookshelf',
+    screen: lazyScreen(() => import('./pages/my-bookshelf-route')),
+  },
   'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
   practice: {
     path: '/practice',
@@ -105,8 +111,11 @@ const routes = {
   'student-subscriptions': { path: '/student-subscriptions', screen: ComingSoonPage },
   draft: { path: '/draft', screen: ComingSoonPage },
   profile: { path: '/profile', screen: lazyScreen(() => import('./pages/profile-route')) },
-  faq: { path: '/faq', screen: ComingSoonPage },
-  checkout: { path: '/checkout/:package_id', screen: ComingSoonPage },
+  faq: { path: '/faq', screen: lazyScreen(() => import('./pages/faq-route')) },
+  checkout: {
+    path: '/checkout/:package_id',
+    screen: lazyScreen(() => import('./pages/checkout-route')),
+  },
   // The shell's branches, in bottom-bar order.
   home: { path: '/home', branch: 0, screen: lazyScreen(() => import('./pages/home-route')) },
   preparation: {
@@ -115,7 +124,11 @@ const routes = {
     screen: lazyScreen(() => import('./pages/preparation-route')),
   },
   exam: { path: '/exam', branch: 2, screen: ComingSoonPage },
-  package: { path: '/package', branch: 3, screen: ComingSoonPage },
+  package: {
+    path: '/package',
+    branch: 3,
+    screen: lazyScreen(() => import('./pages/package-route')),
+  },
   dashboard: {
     path: '/dashboard',
     branch: 4,

@@ -41,3 +41,4 @@ export {
   type JumpResult,
   type PaginationWidgetProps,
 } from './pagination-widget';
+export { NetworkImage } from './network-image';

@@ -164,9 +164,12 @@ describe('the sample bank', () => {
 
   it('serves the pictures the documents point at, with the real address', async () => {
     const chapter = server.db
-      .prepare("SELECT chapter_id FROM question WHERE question_text LIKE '%IMAGE%' LIMIT 1")
-      .get() as { chapter_id: string };
-    const page = await get(`/v2/question/${chapter.chapter_id}?page=1`);
+      .prepare("SELECT chapter_id, pos FROM question WHERE question_text LIKE '%IMAGE%' LIMIT 1")
+      .get() as { chapter_id: string; pos: number };
+    // The page the pictured question is on, 25 to a page in book order.
+    const page = await get(
+      `/v2/question/${chapter.chapter_id}?page=${Math.floor(chapter.pos / 25) + 1}`,
+    );
     const text = JSON.stringify(page.body.data);
     expect(text).not.toContain(ASSET_BASE);
     const url = /"(?:url|src)":"([^"]+\.svg)"/.exec(text)?.[1] as string;

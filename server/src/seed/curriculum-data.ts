@@ -61,6 +61,11 @@ export const SSC_SCIENCE_GROUP_ID = '8f1ee5a5-e937-4652-a610-12bce97d6dab';
 export const SSC_HUMANITIES_GROUP_ID = '6783bc53-08f7-428d-9ca4-c872028b9b26';
 export const SSC_COMMERCE_GROUP_ID = '9b9ea059-c873-4063-b25c-332f90fcb6f0';
 export const SSC_GENERAL_GROUP_ID = '3dd2433d-0c45-4561-9f76-2cbbedc365e4';
+/**
+ * HSC science › পদার্থবিজ্ঞান প্রথম পত্র › ভৌতজগৎ ও পরিমাপ. Drawn by the seeded generator like the
+ * other chapters' identifiers (the seed test guards that it stays); named for its longer bank.
+ */
+export const PHYSICS_MEASUREMENT_CHAPTER_ID = 'a14618b4-b5e9-467f-8c93-c439ed50cfc7';
 /** The chapter whose inline formulas the app typesets in display style (matrices). */
 export const MATRIX_CHAPTER_ID = '7e93e529-3405-40ad-b003-895dacf21e9f';
 

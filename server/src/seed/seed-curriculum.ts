@@ -11,6 +11,7 @@ export interface ChapterRecord {
   groupId: string;
   versionId: string;
   subjectName: string;
+  className: string;
   pos: number;
 }
 
@@ -53,6 +54,7 @@ export function seedCurriculum(db: Db, r: Prng): ChapterRecord[] {
                   groupId: gid,
                   versionId: vid,
                   subjectName: s.name,
+                  className: k.name,
                   pos: chi,
                 });
               });

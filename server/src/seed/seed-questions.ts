@@ -5,8 +5,6 @@ import {
   MCQ_TYPE_ID,
   OTHER_TAG_NAMES,
   SOURCES,
-  SUB_TOPIC_NAMES,
-  TOPIC_NAMES,
   TYPE_NAMES,
   WITHHELD_TAG_IDS,
   WITHHELD_TAG_NAMES,
@@ -18,13 +16,19 @@ import {
   DEFAULT_VERSION_ID,
   HSC_CLASS_ID,
   HSC_GENERAL_GROUP_ID,
-  HSC_SCIENCE_GROUP_ID,
   MATRIX_CHAPTER_ID,
-  type SubjectKind,
+  PHYSICS_MEASUREMENT_CHAPTER_ID,
 } from './curriculum-data';
+import { chapterBanks, chapterKey, fromItem } from './bank/banks';
+import type { GeneratedQuestion } from './bank/build';
+import {
+  expandTemplate,
+  type ChapterBank,
+  type PlacedItem,
+  type TemplateItem,
+} from './bank/format';
 import { plainText } from './draft-doc';
-import type { Prng } from './prng';
-import { writeQuestion } from './question-content';
+import { Prng } from './prng';
 import type { ChapterRecord } from './seed-curriculum';
 
 export interface Catalogue {
@@ -96,16 +100,20 @@ export function seedCatalogue(db: Db, r: Prng): Catalogue {
   return cat;
 }
 
-const LONG_CHAPTER_KINDS: SubjectKind[] = ['math', 'physics', 'chemistry', 'ict'];
+/** Identifier draws the earlier bank made here; the store's identifiers follow them. */
+const IDS_DRAWN_BY_QUESTIONS = 3150 * 16;
 
-function questionCount(r: Prng, c: ChapterRecord): number {
-  if (c.id === MATRIX_CHAPTER_ID) return 32;
-  const hscScience = c.versionId === DEFAULT_VERSION_ID && c.groupId === HSC_SCIENCE_GROUP_ID;
-  // The first chapter of the HSC science subjects with computed questions spans several pages.
-  if (hscScience && c.pos === 0 && LONG_CHAPTER_KINDS.includes(c.kind)) return r.int(28, 40);
-  if (hscScience) return r.int(7, 11);
-  if (c.versionId === DEFAULT_VERSION_ID) return r.int(4, 6);
-  return r.int(3, 4);
+/** Chapters read over several pages: their templates are written out to this many questions. */
+const LONG_CHAPTERS: Record<string, number> = {
+  [PHYSICS_MEASUREMENT_CHAPTER_ID]: 35,
+  [MATRIX_CHAPTER_ID]: 32,
+};
+
+export interface SeedCounts {
+  questions: number;
+  distinctTexts: number;
+  chapters: number;
+  smallestChapter: number;
 }
 
 export function seedQuestions(
@@ -114,7 +122,8 @@ export function seedQuestions(
   ids: Prng,
   chapters: ChapterRecord[],
   cat: Catalogue,
-): void {
+): SeedCounts {
+  const qids = new Prng(0x5eed_0003);
   const insTopic = db.prepare('INSERT INTO topic (id, chapter_id, name, pos) VALUES (?, ?, ?, ?)');
   const insSubTopic = db.prepare(
     'INSERT INTO sub_topic (id, topic_id, name, pos) VALUES (?, ?, ?, ?)',
@@ -130,40 +139,47 @@ export function seedQuestions(
   );
   const formulaTag = cat.otherTags[2] as string;
   const pictureTag = cat.otherTags[3] as string;
+  const admissionTag = cat.otherTags[4] as string;
+  const banks = chapterBanks();
+  const texts = new Set<string>();
   let withheldTurn = 0;
+  let total = 0;
+  let smallest = Infinity;
   db.transaction(() => {
     for (const chapter of chapters) {
-      const topics = (TOPIC_NAMES[chapter.kind] ?? []).map((name, i) => {
-        const id = ids.uuid();
-        insTopic.run(id, chapter.id, name, i);
-        const subTopics = SUB_TOPIC_NAMES.slice(0, 2).map((sub, j) => {
-          const sid = ids.uuid();
+      const key = chapterKey(chapter.className, chapter.subjectName, chapter.name);
+      const bank = banks.get(key);
+      if (!bank) throw new Error(`no questions written for the chapter ${key}`);
+      const topics = bank.topics.map((t, i) => {
+        const id = qids.uuid();
+        insTopic.run(id, chapter.id, t.name, i);
+        const subTopics = t.subTopics.map((sub, j) => {
+          const sid = qids.uuid();
           insSubTopic.run(sid, id, sub, j);
           return sid;
         });
         return { id, subTopics };
       });
-      const hsc = chapter.classId === HSC_CLASS_ID;
-      const count = questionCount(r, chapter);
-      const seen = new Set<string>();
-      for (let pos = 0; pos < count; pos++) {
-        const g = writeQuestion(chapter.kind, {
-          r,
-          seen,
-          chapter: chapter.name,
-          matrixChapter: chapter.id === MATRIX_CHAPTER_ID,
-        });
-        const admissionShare = chapter.groupId === HSC_GENERAL_GROUP_ID ? 0.7 : 0.3;
+      const english = chapter.kind === 'english' || chapter.versionId !== DEFAULT_VERSION_ID;
+      const questions = chapterQuestions(r, bank, chapter, english);
+      const hsc = chapter.classId === HSC_CLASS_ID || chapter.className === 'HSC';
+      const admissionShare = chapter.groupId === HSC_GENERAL_GROUP_ID ? 0.7 : 0.3;
+      smallest = Math.min(smallest, questions.length);
+      questions.forEach(({ g, topic, subTopic }, pos) => {
+        total++;
         const admission = hsc && g.kind === 'mcq' && r.chance(admissionShare);
-        const id = ids.uuid();
-        const topic = r.pick(topics);
+        const id = qids.uuid();
+        const topicRow = topics[topic] ?? topics[0];
+        if (!topicRow) throw new Error(`the chapter ${key} has no topic`);
         const level =
           g.kind === 'mcq'
-            ? r.pick(cat.mcqLevels)
+            ? cat.mcqLevels[g.level ?? 0]
             : r.chance(0.9)
               ? r.pick(cat.writtenLevels)
               : null;
-        const search = [plainText(g.question), ...(g.options ?? []).map(plainText)].join('\n');
+        const stem = plainText(g.question);
+        texts.add(stem);
+        const search = [stem, ...(g.options ?? []).map(plainText)].join('\n');
         insQuestion.run(
           id,
           chapter.id,
@@ -175,26 +191,93 @@ export function seedQuestions(
           g.solution ?? null,
           cat.typeIds[g.kind],
           level,
-          topic.id,
-          r.chance(0.7) ? r.pick(topic.subTopics) : null,
+          topicRow.id,
+          subTopic === null ? null : (topicRow.subTopics[subTopic] ?? null),
           search,
           pos,
         );
-        const wanted = admission ? ['admission'] : r.chance(0.7) ? ['board'] : ['college'];
-        const pool = cat.subSources.filter((s) => wanted.includes(s.kind));
+        const wanted: SourceKind = admission
+          ? 'admission'
+          : hsc && r.chance(0.3)
+            ? 'college'
+            : 'board';
+        const pool = cat.subSources.filter((s) => s.kind === wanted);
         r.sample(pool, r.int(1, 2)).forEach((s, i) =>
           insSource.run(id, s.id, r.pick(cat.years), i),
         );
         if (admission ? r.chance(0.4) : r.chance(0.3))
           insTag.run(id, cat.withheldTags[withheldTurn++ % cat.withheldTags.length]);
-        for (const tag of r.sample(
-          cat.otherTags.slice(0, 2).concat(cat.otherTags[4] as string),
-          r.int(0, 1),
-        ))
-          insTag.run(id, tag);
+        for (const tag of r.sample(cat.otherTags.slice(0, 2), r.int(0, 1))) insTag.run(id, tag);
+        if (admission) insTag.run(id, admissionTag);
         if (g.formula) insTag.run(id, formulaTag);
         if (g.pictured) insTag.run(id, pictureTag);
-      }
+      });
     }
   })();
+  ids.skip(IDS_DRAWN_BY_QUESTIONS);
+  return {
+    questions: total,
+    distinctTexts: texts.size,
+    chapters: chapters.length,
+    smallestChapter: smallest,
+  };
+}
+
+type SourceKind = Catalogue['subSources'][number]['kind'];
+
+interface Placed {
+  g: GeneratedQuestion;
+  topic: number;
+  subTopic: number | null;
+}
+
+/** Variants each number template is written out in, unless its chapter asks for more. */
+const TEMPLATE_VARIANTS = 3;
+
+/** The chapter's written items and the variants of its number templates, in book order. */
+function chapterQuestions(
+  r: Prng,
+  bank: ChapterBank,
+  chapter: ChapterRecord,
+  english: boolean,
+): Placed[] {
+  const fixed = bank.items.filter((p) => p.item.kind !== 'template');
+  const templates = bank.items.filter(
+    (p): p is PlacedItem & { item: TemplateItem } => p.item.kind === 'template',
+  );
+  const written: Placed[] = fixed.map((p) => ({
+    g: fromItem(r, p.item, english),
+    topic: p.topic,
+    subTopic: p.subTopic,
+  }));
+  const seen = new Set(written.map((w) => plainText(w.g.question)));
+  const generated: Placed[] = [];
+  if (templates.length) {
+    const wanted = Math.max(
+      LONG_CHAPTERS[chapter.id] ?? 0,
+      written.length + TEMPLATE_VARIANTS * templates.length,
+    );
+    const goal = wanted - written.length;
+    for (let attempt = 0; generated.length < goal && attempt < goal * 30; attempt++) {
+      const t = templates[attempt % templates.length] as PlacedItem & { item: TemplateItem };
+      const variant = expandTemplate(t.item, (min, max) => r.int(min, max));
+      if (!variant) continue;
+      if (t.item.figure) variant.figure = t.item.figure;
+      const g = fromItem(r, variant, english);
+      const stem = plainText(g.question);
+      if (seen.has(stem)) continue;
+      seen.add(stem);
+      generated.push({ g, topic: t.topic, subTopic: t.subTopic });
+    }
+  }
+  const mcqs = r.shuffle([...written, ...generated].filter((p) => p.g.kind === 'mcq'));
+  const others = [...written, ...generated].filter((p) => p.g.kind !== 'mcq');
+  // Written questions follow the multiple-choice ones, one after every few, as in a question book.
+  const out: Placed[] = [];
+  const every = Math.max(3, Math.floor(mcqs.length / Math.max(1, others.length)));
+  mcqs.forEach((m, i) => {
+    out.push(m);
+    if ((i + 1) % every === 0 && others.length) out.push(others.shift() as Placed);
+  });
+  return out.concat(others);
 }

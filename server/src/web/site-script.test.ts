@@ -1,11 +1,24 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-support';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+interface Received {
+  origin: string;
+  data: unknown;
+}
+
+/** The messages the parent page received on one channel, in order. */
+async function received(page: Page, channel: string): Promise<Received[]> {
+  const all = await page.evaluate(
+    () => (globalThis as unknown as { received: Received[] }).received,
+  );
+  return all.filter((m) => (m.data as { channel?: unknown } | null)?.channel === channel);
+}
 
 // The pages' script in a real browser: the Toaster button in a native web view and in the web
 // build's iframe, and the camera page.
@@ -48,13 +61,41 @@ describe.skipIf(!existsSync(chromiumPath))('companion page script', () => {
     const frame = page.frameLocator('#site');
     await frame.locator('[data-toast]').click();
     await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as { received: unknown[] }).received))
+      .poll(() => received(page, 'Toaster'))
       .toEqual([
         {
           origin: server.webUrl,
           data: { channel: 'Toaster', message: '"সেলফ টেস্ট" পাতা থেকে শুভেচ্ছা!' },
         },
       ]);
+    await page.close();
+  });
+
+  it('reports its address to the app and goes back when the app asks', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${parentUrl}/?src=${encodeURIComponent(`${server.webUrl}/self-test`)}`);
+    const urls = async () =>
+      (await received(page, 'location')).map((m) => (m.data as { url: string }).url);
+    await expect.poll(urls).toEqual([`${server.webUrl}/self-test`]);
+    await page.frameLocator('#site').locator('main a[href="/self-test/dashboard"]').first().click();
+    await expect.poll(urls).toHaveLength(2);
+    expect((await urls())[1]).toBe(`${server.webUrl}/self-test/dashboard`);
+    // The app's side of "back": a message from the parent's origin to the framed page.
+    await page.evaluate((origin) => {
+      type Frame = { contentWindow: { postMessage(data: unknown, origin: string): void } };
+      const doc = (globalThis as unknown as { document: { getElementById(id: string): Frame } })
+        .document;
+      doc
+        .getElementById('site')
+        .contentWindow.postMessage({ channel: 'navigation', action: 'back' }, origin);
+    }, server.webUrl);
+    await expect.poll(urls).toHaveLength(3);
+    const back = (await received(page, 'location'))[2]?.data;
+    expect(back).toEqual({
+      channel: 'location',
+      url: `${server.webUrl}/self-test`,
+      backForward: true,
+    });
     await page.close();
   });
 

@@ -160,3 +160,16 @@ describe('checkout page', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe('companion fonts', () => {
+  it('serves the Bengali face the pages name, and nothing else under /fonts', async () => {
+    const font = await page('/fonts/bengali-400.woff2');
+    expect(font.status).toBe(200);
+    expect(font.headers.get('content-type')).toBe('font/woff2');
+    expect(font.text.startsWith('wOF2')).toBe(true);
+    expect((await page('/site.css')).text).toContain('url(/fonts/bengali-400.woff2)');
+    for (const path of ['/fonts/bengali-500.woff2', '/fonts/..%2Fpackage.json']) {
+      expect((await page(path)).status, path).toBe(404);
+    }
+  });
+});

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import type { AppContext, UserRow } from '../context';
 import { cancelPayment, completePayment, findPayment } from '../routes/payments';
 import type { PackageRow, StoreViews } from '../routes/store';
@@ -48,6 +50,21 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
   app.get('/site.js', async (_r, reply) =>
     reply.type('text/javascript; charset=utf-8').send(SITE_JS),
   );
+
+  // The pages' Bengali face: the one the app bundles, so they read on machines without one.
+  const fontFiles = new Map(
+    ['400', '700'].map((weight) => [
+      `bengali-${weight}.woff2`,
+      `@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-${weight}-normal.woff2`,
+    ]),
+  );
+  const resolve = createRequire(import.meta.url).resolve;
+  app.get('/fonts/:name', async (request, reply) => {
+    const file = fontFiles.get((request.params as { name: string }).name);
+    if (!file) return reply.status(404).send();
+    const body = await readFile(resolve(file));
+    return reply.type('font/woff2').header('cache-control', 'public, max-age=604800').send(body);
+  });
 
   const scienceSubjects = () =>
     ctx.db

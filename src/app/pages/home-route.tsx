@@ -1,6 +1,13 @@
+import { BlocProvider } from '../../core/bloc';
+import { BookshelfStrips } from '../../features/bookshelf/ui/bookshelf-strips';
 import { HomeScreen } from '../../features/home/ui/home-screen';
+import { newBookshelfBloc } from './bookshelf-route';
 
-/** Branch `home`. Its bookshelf state holder joins here once the bookshelf screens exist. */
+/** Branch `home`: the page with the question-bank strips of its own `BookshelfBloc`. */
 export default function HomeRoute() {
-  return <HomeScreen />;
+  return (
+    <BlocProvider create={() => [newBookshelfBloc()]}>
+      <HomeScreen bookshelves={<BookshelfStrips />} />
+    </BlocProvider>
+  );
 }

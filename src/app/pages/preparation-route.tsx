@@ -1,9 +1,13 @@
+import { BlocProvider } from '../../core/bloc';
+import { BookshelfStrips } from '../../features/bookshelf/ui/bookshelf-strips';
 import { PreparationScreen } from '../../features/preparation/ui/preparation-screen';
+import { newBookshelfBloc } from './bookshelf-route';
 
-/**
- * Branch `preparation`. The bookshelf state holder and its strips join here (as the screen's
- * `bookshelves`) once the bookshelf screens exist.
- */
+/** Branch `preparation`: the static page with the question-bank strips of its own `BookshelfBloc`. */
 export default function PreparationRoute() {
-  return <PreparationScreen />;
+  return (
+    <BlocProvider create={() => [newBookshelfBloc()]}>
+      <PreparationScreen bookshelves={<BookshelfStrips />} />
+    </BlocProvider>
+  );
 }

@@ -8,6 +8,7 @@ import { NoStoreUpdate, PlayInAppUpdate, type InAppUpdate } from './in-app-updat
 import { BuildPackageInfo, NativePackageInfo, type PackageInfoPort } from './package-info';
 import { NoRecaptcha, WebRecaptcha, type Recaptcha } from './recaptcha';
 import { DefaultsRemoteConfig, type RemoteConfigPort } from './remote-config';
+import { BrowserWebView, NativeWebView, type WebViewPort } from './web-view';
 
 /**
  * The platform services in use. Defaults are chosen from the platform and the build settings;
@@ -21,6 +22,7 @@ export interface Services {
   packageInfo: PackageInfoPort;
   recaptcha: Recaptcha;
   connectivity: Connectivity;
+  webView: WebViewPort;
   backButton: BackButtonPort;
 }
 
@@ -34,6 +36,7 @@ function defaults(): Services {
     packageInfo: native ? new NativePackageInfo() : new BuildPackageInfo(),
     recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
     connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
+    webView: native ? new NativeWebView() : new BrowserWebView(),
     backButton: native ? new CapacitorBackButton() : new NoBackButton(),
   };
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
 import { DepartmentsWidget } from '../../../components/departments-widget';
 import { YoutubeIntroCard } from '../../../components/youtube-intro-card';
@@ -6,10 +7,13 @@ import { HomeSettings } from '../home-settings';
 import './home-screen.css';
 
 /**
- * The home tab: the profile bar over a scrolling page of sections. The exams and bookshelf
- * sections join this list as their screens are built.
+ * The home tab: the profile bar over a scrolling page of sections. The exams section joins
+ * this list as its screens are built.
  */
-export function HomeScreen() {
+export function HomeScreen(props: {
+  /** The question-bank strips, with the state holder the route provides. */
+  bookshelves?: ReactNode;
+}) {
   return (
     <IonPage data-testid="home">
       <ProfileAppBar />
@@ -20,6 +24,9 @@ export function HomeScreen() {
           <section className="app-home-section">
             <YoutubeIntroCard videoId={HomeSettings.introVideoId} />
           </section>
+          {props.bookshelves && (
+            <section data-testid="home-bookshelves">{props.bookshelves}</section>
+          )}
         </main>
       </IonContent>
     </IonPage>
