@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReadCache } from '../../core/networking/read-cache/read-cache';
+import { SavedCopyNotices } from '../../core/networking/read-cache/saved-copy-notices';
 import { L10nProvider } from '../../localization';
 import { pinTimeZone } from '../../test-support/time-zone';
 import { AppUpdate } from './app-update';
@@ -12,13 +12,13 @@ describe('SavedCopyBanner', () => {
   const savedAt = Date.UTC(2026, 11, 1, 8, 30);
 
   function renderBanner(locale: string) {
-    const cache = new ReadCache({ store: null });
+    const notices = new SavedCopyNotices();
     render(
       <L10nProvider locale={locale}>
-        <SavedCopyBanner cache={cache} />
+        <SavedCopyBanner notices={notices} />
       </L10nProvider>,
     );
-    return cache.notices;
+    return notices;
   }
 
   it.each([

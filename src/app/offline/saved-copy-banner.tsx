@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ReadCache } from '../../core/networking/read-cache/read-cache';
+import { SavedCopyNotices } from '../../core/networking/read-cache/saved-copy-notices';
 import { useL10n } from '../../localization';
 import './offline.css';
 
@@ -14,9 +14,12 @@ export function formatSavedAt(savedAt: number, localeName: string): string {
  * A small line over the bottom of the screen while a page shows saved copies instead of the
  * network's answers: "saved copy from <date and time of the oldest one>". It never takes taps.
  */
-export function SavedCopyBanner({ cache = ReadCache.instance }: { cache?: ReadCache }) {
+export function SavedCopyBanner({
+  notices = SavedCopyNotices.instance,
+}: {
+  notices?: SavedCopyNotices;
+}) {
   const l10n = useL10n();
-  const notices = cache.notices;
   const savedAt = useSyncExternalStore(
     (listener) => notices.subscribe(listener),
     () => notices.savedAt,

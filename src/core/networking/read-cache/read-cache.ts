@@ -68,7 +68,7 @@ export class ReadCache {
           : new IdbSavedCopyStore();
     this.session = options.session ?? (() => SessionManager.instance);
     this.now = options.now ?? (() => Clocks.instance.now());
-    this.notices = options.notices ?? new SavedCopyNotices();
+    this.notices = options.notices ?? SavedCopyNotices.instance;
   }
 
   /**

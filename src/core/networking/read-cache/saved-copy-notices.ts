@@ -6,6 +6,18 @@ type Listener = () => void;
  * screens are being refreshed, so it ends every notice.
  */
 export class SavedCopyNotices {
+  private static shared: SavedCopyNotices | null = null;
+
+  /** The notices of the app's read cache (kept apart, so the banner loads without the cache). */
+  static get instance(): SavedCopyNotices {
+    SavedCopyNotices.shared ??= new SavedCopyNotices();
+    return SavedCopyNotices.shared;
+  }
+
+  static resetForTests(): void {
+    SavedCopyNotices.shared = null;
+  }
+
   private readonly served = new Map<string, number>();
   private oldest: number | null = null;
   private readonly listeners = new Set<Listener>();
