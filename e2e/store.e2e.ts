@@ -181,6 +181,31 @@ describe('store', () => {
     await expect.poll(() => cards.count()).toBe(3);
   });
 
+  it("opens a bought bank's questions from the home strip", async () => {
+    const page = await accounts.newPage();
+    const student = accounts.demo.demoStudent;
+    await openSignIn(page, accounts.stack.appUrl);
+    await signIn(page, student.mobile, student.password);
+    await waitForPath(page, '/home');
+    const bought = visible(page, 'my-bookshelf-strip').locator('[data-testid^="bookshelf-card-"]');
+    await expect.poll(() => bought.count()).toBe(2);
+    const shelfId = ((await bought.first().getAttribute('data-testid')) ?? '').replace(
+      'bookshelf-card-',
+      '',
+    );
+    await bought.first().click();
+    await waitForPath(page, `/bookshelf-questions/${shelfId}`);
+    const questions = page.locator('[data-testid="question-card"]:visible');
+    await questions.first().waitFor({ timeout: 20_000 });
+    expect(await questions.count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => questions.first().getByTestId('question-text').textContent())
+      .toMatch(/\S/);
+    await page.waitForTimeout(300);
+    await snap(page, 'store-bookshelf-questions');
+    await expectAccessible(page);
+  });
+
   it('opens and closes the FAQ entries independently', async () => {
     const page = await accounts.newPage();
     const student = accounts.demo.demoStudent;

@@ -13,6 +13,8 @@ import { SplashRoute } from './pages/splash-route';
 import './route-map';
 
 const subjectListPage = lazyScreen(() => import('./pages/subject-list-route'));
+// One lazy module for the four question routes: it brings KaTeX, its stylesheet and fonts.
+const questionListPage = lazyScreen(() => import('./pages/question-list-route'));
 
 interface RouteTableEntry {
   path: string;
@@ -76,21 +78,24 @@ const routes = {
   },
   payment: { path: '/payment/:payment_url/:payment_source', screen: ComingSoonPage },
   'wev-view': { path: '/webview', screen: lazyScreen(() => import('./pages/web-view-route')) },
-  'teachers-corner': { path: '/teachers-corner', screen: ComingSoonPage },
+  'teachers-corner': {
+    path: '/teachers-corner',
+    screen: lazyScreen(() => import('./pages/teachers-corner-route')),
+  },
   'academic-subjects': { path: '/academic-subjects', screen: subjectListPage },
   'academic-questions': {
     path: '/academic-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   'admission-subjects': { path: '/admission-subjects', screen: subjectListPage },
   'admission-questions': {
     path: '/admission-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   'practice-subjects': { path: '/practice-subjects', screen: subjectListPage },
   'practice-questions': {
     path: '/practice-questions/:curriculum_id/:version_id/:class_id/:group_id/:subject_id/:chapter_id',
-    screen: ComingSoonPage,
+    screen: questionListPage,
   },
   bookshelf: { path: '/bookshelf', screen: lazyScreen(() => import('./pages/bookshelf-route')) },
   'bookshelf-details': {
@@ -101,15 +106,24 @@ const routes = {
     path: '/my-bookshelf',
     screen: lazyScreen(() => import('./pages/my-bookshelf-route')),
   },
-  'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: ComingSoonPage },
+  'bookshelf-questions': { path: '/bookshelf-questions/:bookshelf_id', screen: questionListPage },
   practice: {
     path: '/practice',
     screen: lazyScreen(() => import('../features/practice/ui/practice-screen')),
   },
-  'my-dashboard': { path: '/my-dashboard', screen: ComingSoonPage },
-  'my-subscriptions': { path: '/my-subscriptions', screen: ComingSoonPage },
-  'student-subscriptions': { path: '/student-subscriptions', screen: ComingSoonPage },
-  draft: { path: '/draft', screen: ComingSoonPage },
+  'my-dashboard': {
+    path: '/my-dashboard',
+    screen: lazyScreen(() => import('./pages/my-dashboard-route')),
+  },
+  'my-subscriptions': {
+    path: '/my-subscriptions',
+    screen: lazyScreen(() => import('./pages/my-subscriptions-route')),
+  },
+  'student-subscriptions': {
+    path: '/student-subscriptions',
+    screen: lazyScreen(() => import('./pages/student-subscriptions-route')),
+  },
+  draft: { path: '/draft', screen: lazyScreen(() => import('./pages/draft-route')) },
   profile: { path: '/profile', screen: lazyScreen(() => import('./pages/profile-route')) },
   faq: { path: '/faq', screen: lazyScreen(() => import('./pages/faq-route')) },
   checkout: {
@@ -123,7 +137,7 @@ const routes = {
     branch: 1,
     screen: lazyScreen(() => import('./pages/preparation-route')),
   },
-  exam: { path: '/exam', branch: 2, screen: ComingSoonPage },
+  exam: { path: '/exam', branch: 2, screen: lazyScreen(() => import('./pages/exam-route')) },
   package: {
     path: '/package',
     branch: 3,

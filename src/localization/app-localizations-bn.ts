@@ -126,6 +126,12 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly packageName = 'প্যাকেজের নাম';
   readonly validity = 'মেয়াদ';
   readonly studentSubscriptions = 'শিক্ষার্থী সাবস্ক্রিপশন';
+  readonly draft = 'খসড়া';
+  readonly edit = 'সম্পাদনা';
+  readonly view = 'দেখো';
+  readonly download = 'ডাউনলোড';
+  readonly moreOptions = 'আরও বিকল্প';
+  readonly copyLink = 'লিংক কপি করো';
   readonly durationWithColon = 'মেয়াদ:';
   readonly buyNow = 'এখনই কেনো';
   readonly science = 'বিজ্ঞান';

@@ -136,6 +136,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly packageName = 'Package name';
   readonly validity = 'Validity';
   readonly studentSubscriptions = 'Student Subscriptions';
+  readonly draft = 'Draft';
+  readonly edit = 'Edit';
+  readonly view = 'View';
+  readonly download = 'Download';
+  readonly moreOptions = 'More options';
+  readonly copyLink = 'Copy link';
   readonly durationWithColon = 'Duration:';
   readonly buyNow = 'Buy Now';
   readonly science = 'Science';

@@ -122,6 +122,12 @@ export abstract class AppLocalizations {
   abstract readonly packageName: string;
   abstract readonly validity: string;
   abstract readonly studentSubscriptions: string;
+  abstract readonly draft: string;
+  abstract readonly edit: string;
+  abstract readonly view: string;
+  abstract readonly download: string;
+  abstract readonly moreOptions: string;
+  abstract readonly copyLink: string;
   abstract readonly durationWithColon: string;
   abstract readonly buyNow: string;
   abstract readonly science: string;

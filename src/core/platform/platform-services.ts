@@ -2,12 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config/app-config';
 import { LogAnalytics, type Analytics } from './analytics';
 import { CapacitorBackButton, NoBackButton, type BackButtonPort } from './back-button';
+import { BrowserClipboard, NativeClipboard, type ClipboardPort } from './clipboard';
 import { BrowserConnectivity, NativeConnectivity, type Connectivity } from './connectivity';
 import { LogCrashReporter, type CrashReporter } from './crash-reporter';
 import { NoStoreUpdate, PlayInAppUpdate, type InAppUpdate } from './in-app-update';
 import { BuildPackageInfo, NativePackageInfo, type PackageInfoPort } from './package-info';
 import { NoRecaptcha, WebRecaptcha, type Recaptcha } from './recaptcha';
 import { DefaultsRemoteConfig, type RemoteConfigPort } from './remote-config';
+import { BrowserShare, NativeShare, type SharePort } from './share';
 import { BrowserWebView, NativeWebView, type WebViewPort } from './web-view';
 
 /**
@@ -23,11 +25,14 @@ export interface Services {
   recaptcha: Recaptcha;
   connectivity: Connectivity;
   webView: WebViewPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
   backButton: BackButtonPort;
 }
 
 function defaults(): Services {
   const native = Capacitor.isNativePlatform();
+  const clipboard = native ? new NativeClipboard() : new BrowserClipboard();
   return {
     crashReporter: new LogCrashReporter(),
     analytics: new LogAnalytics(),
@@ -37,6 +42,8 @@ function defaults(): Services {
     recaptcha: AppConfig.recaptchaSiteKey && !native ? new WebRecaptcha() : new NoRecaptcha(),
     connectivity: native ? new NativeConnectivity() : new BrowserConnectivity(),
     webView: native ? new NativeWebView() : new BrowserWebView(),
+    clipboard,
+    share: native ? new NativeShare() : new BrowserShare(clipboard),
     backButton: native ? new CapacitorBackButton() : new NoBackButton(),
   };
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
 import { DepartmentsWidget } from '../../../components/departments-widget';
+import { ExamsWidget } from '../../../components/exams-widget';
 import { YoutubeIntroCard } from '../../../components/youtube-intro-card';
 import { HomeSettings } from '../home-settings';
 import './home-screen.css';
@@ -24,6 +25,7 @@ export function HomeScreen(props: {
           <section className="app-home-section">
             <YoutubeIntroCard videoId={HomeSettings.introVideoId} />
           </section>
+          <ExamsWidget />
           {props.bookshelves && (
             <section data-testid="home-bookshelves">{props.bookshelves}</section>
           )}

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openedBloc, page, question, settle, shown } from '../../bloc/questions-bloc.fixtures';
+import { FetchQuestions } from '../../bloc/questions-event';
+import { QuestionMode } from '../../data/question-category';
+import { Priority, Rating, Reaction } from '../../data/question-marks';
+import type { QuestionFields } from '../../data/question';
+import { LiveQuestion, renderWith } from '../question-ui-test-support';
+import { QuestionActions } from './question-actions';
+import { LONG_PRESS_MS } from './reaction-button';
+import { ratingOf, starsAt, starsOf } from './rating-stars';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The action row of a one-question page whose question has `fields`, with a live bloc. */
+async function drawRow(fields: QuestionFields = {}, mode: QuestionMode = QuestionMode.reading) {
+  const built = await openedBloc({ mode });
+  built.questions.fetchQuestions.mockResolvedValue(page([question('q1', fields)]));
+  await settle(built.bloc, () => built.bloc.add(new FetchQuestions(1)));
+  const view = renderWith(
+    <LiveQuestion index={0} draw={(q) => <QuestionActions question={q} mode={mode} />} />,
+    [built.bloc],
+  );
+  const current = () => shown(built.bloc.state).questions[0];
+  return { ...built, ...view, current };
+}
+
+const reactionButton = () => screen.getByTestId('reaction-button');
+
+describe('QuestionActions › reaction button', () => {
+  it('a tap without a reaction opens the picker; picking "hard" shows its icon', async () => {
+    const row = await drawRow();
+    fireEvent.click(reactionButton());
+    const picker = screen.getByTestId('reaction-picker');
+    // Seven reactions in picker order.
+    expect(
+      within(picker)
+        .getAllByRole('menuitem')
+        .map((b) => b.dataset.testid),
+    ).toEqual([
+      'reaction-solved',
+      'reaction-notSolve',
+      'reaction-hard',
+      'reaction-skipped',
+      'reaction-important',
+      'reaction-unique',
+      'reaction-practice',
+    ]);
+    fireEvent.click(screen.getByTestId('reaction-hard'));
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+    expect(row.current().userReaction).toBe(Reaction.hard);
+    expect(reactionButton().querySelector('img')?.getAttribute('src')).toContain('question-mark');
+    expect(row.questions.updateReaction).toHaveBeenCalledWith('q1', Reaction.hard);
+  });
+
+  it('a tap with a reaction clears it without opening the picker', async () => {
+    const row = await drawRow({ userReaction: Reaction.hard });
+    fireEvent.click(reactionButton());
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+    expect(row.current().userReaction).toBe(Reaction.none);
+    expect(row.questions.updateReaction).toHaveBeenCalledWith('q1', Reaction.none);
+  });
+
+  it('a long press opens the picker even with a reaction, and its release is no tap', async () => {
+    const row = await drawRow({ userReaction: Reaction.hard });
+    vi.useFakeTimers();
+    fireEvent.pointerDown(reactionButton());
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(reactionButton());
+    fireEvent.click(reactionButton());
+    expect(screen.getByTestId('reaction-picker')).toBeInTheDocument();
+    expect(row.current().userReaction).toBe(Reaction.hard);
+    expect(row.questions.updateReaction).not.toHaveBeenCalled();
+  });
+
+  it('a press released before the long-press time is a tap', async () => {
+    const row = await drawRow({ userReaction: Reaction.solved });
+    vi.useFakeTimers();
+    fireEvent.pointerDown(reactionButton());
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 100));
+    fireEvent.pointerUp(reactionButton());
+    fireEvent.click(reactionButton());
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+    expect(row.current().userReaction).toBe(Reaction.none);
+  });
+
+  it('dismissing the picker sends nothing', async () => {
+    const row = await drawRow();
+    fireEvent.click(reactionButton());
+    fireEvent.pointerDown(document.body);
+    expect(screen.queryByTestId('reaction-picker')).toBeNull();
+    expect(row.questions.updateReaction).not.toHaveBeenCalled();
+  });
+});
+
+describe('QuestionActions › priority bubble', () => {
+  const box = (priority: string) =>
+    within(screen.getByTestId(`priority-${priority}`)).getByRole('checkbox');
+
+  it('shows the current priority ticked and highlighted', async () => {
+    await drawRow({ questionPriority: Priority.low });
+    fireEvent.click(screen.getByTestId('priority-button'));
+    expect(box('low')).toBeChecked();
+    expect(screen.getByTestId('priority-low')).toHaveAttribute('data-selected');
+    expect(['none', 'medium', 'high'].map((p) => (box(p) as HTMLInputElement).checked)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['ticking "High" chooses high', 'high', Priority.high],
+    ['unticking the ticked "Low" chooses empty', 'low', Priority.empty],
+  ])('%s and closes the bubble first', async (_, row, sent) => {
+    const actions = await drawRow({ questionPriority: Priority.low });
+    fireEvent.click(screen.getByTestId('priority-button'));
+    fireEvent.click(box(row));
+    expect(screen.queryByTestId('priority-bubble')).toBeNull();
+    expect(actions.questions.updatePriority).toHaveBeenCalledWith(sent, 'q1');
+    expect(actions.current().questionPriority).toBe(sent);
+  });
+});
+
+describe('QuestionActions › rating', () => {
+  it('an unrated question shows the outline star without a label; four stars send rating4', async () => {
+    const row = await drawRow();
+    const button = screen.getByTestId('rating-button');
+    expect(button.textContent).toBe('');
+    expect(button.querySelector('img')?.getAttribute('src')).toContain('star_outline_green');
+    fireEvent.click(button);
+    // jsdom lays nothing out: the row starts at 0, each star takes 28.
+    fireEvent.pointerDown(screen.getByTestId('rating-stars'), { clientX: 90 });
+    fireEvent.pointerUp(screen.getByTestId('rating-stars'), { clientX: 90 });
+    expect(screen.queryByTestId('rating-bubble')).toBeNull();
+    expect(row.questions.updateRating).toHaveBeenCalledWith('q1', '4');
+    const rated = screen.getByTestId('rating-button');
+    expect(rated.textContent).toBe('4');
+    expect(rated.querySelector('img')?.getAttribute('src')).toContain('star_fill_green');
+  });
+
+  it.each([
+    [Rating.none, 0],
+    [Rating.rating1, 1],
+    [Rating.rating5, 5],
+  ])('%s counts %i stars', (rating, stars) => {
+    expect(starsOf(rating)).toBe(stars);
+  });
+
+  it.each([
+    ['left of the row', -5, 0, Rating.none],
+    ['inside the first star', 10, 1, Rating.rating1],
+    ['on the border of stars 2 and 3', 56, 2, Rating.rating2],
+    ['past the row', 500, 5, Rating.rating5],
+  ])('a point %s gives %i stars (%s)', (_, x, stars, rating) => {
+    expect(starsAt(x)).toBe(stars);
+    expect(ratingOf(starsAt(x))).toBe(rating);
+  });
+});
+
+describe('QuestionActions › back', () => {
+  it('closes only the first open bubble in the order information, priority, rating', async () => {
+    const { router } = await drawRow();
+    fireEvent.click(screen.getByTestId('rating-button'));
+    fireEvent.click(screen.getByTestId('info-button'));
+    expect(screen.getByTestId('rating-bubble')).toBeInTheDocument();
+    expect(screen.getByTestId('info-bubble')).toBeInTheDocument();
+    act(() => void router.handleBack());
+    expect(screen.queryByTestId('info-bubble')).toBeNull();
+    expect(screen.getByTestId('rating-bubble')).toBeInTheDocument();
+    act(() => void router.handleBack());
+    expect(screen.queryByTestId('rating-bubble')).toBeNull();
+  });
+
+  it('with no bubble open, back goes on as usual', async () => {
+    const { router } = await drawRow();
+    expect(router.handleBack()).not.toBe('claim');
+  });
+});
+
+describe('QuestionActions › answer button', () => {
+  it.each([
+    ['reading, unanswered', QuestionMode.reading, {}, 'true'],
+    ['practice, unanswered', QuestionMode.practice, {}, 'false'],
+    ['practice, answered', QuestionMode.practice, { mcqUserAnswerIndex: 2 }, 'true'],
+  ])('%s: shown %s', async (_, mode, fields, visible) => {
+    await drawRow(fields, mode);
+    expect(screen.getByTestId('answer-button')).toHaveAttribute('data-shown', visible);
+  });
+
+  it('toggles the answer; hidden in practice it ignores taps', async () => {
+    const reading = await drawRow();
+    fireEvent.click(screen.getByTestId('answer-button'));
+    expect(reading.current().displayAnswer).toBe(true);
+    reading.unmount();
+    const practice = await drawRow({}, QuestionMode.practice);
+    fireEvent.click(screen.getByTestId('answer-button'));
+    expect(practice.current().displayAnswer).toBe(false);
+  });
+});

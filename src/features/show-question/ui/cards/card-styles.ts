@@ -1,0 +1,10 @@
+import type { TextStyle } from '../../../../rich-text/util/text-style';
+
+const TEXT = '#1A1A1A';
+
+/** The question of a reading card. */
+export const readingQuestionStyle: TextStyle = { color: TEXT, fontSize: 14, lineHeight: 2 };
+/** The options of a reading card. */
+export const readingOptionStyle: TextStyle = { color: TEXT, fontSize: 16, lineHeight: 2 };
+/** Practice cards and the answer card. */
+export const practiceTextStyle: TextStyle = { color: TEXT, fontSize: 16 };
