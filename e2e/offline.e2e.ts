@@ -3,16 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openSignIn, signIn, useAccountsStack, waitForPath } from './accounts-support';
 import { AppColors } from '../src/themes/themes';
 import { snap } from './harness';
-
-/** Waits until the service worker has installed and this page is under its control. */
-async function waitForOfflineShell(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // A worker controls the pages opened after it took over: the next load is one of them.
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
+import { savedCopyBanner as banner, waitForOfflineShell } from './offline-support';
 
 describe('the app without a connection', () => {
   const accounts = useAccountsStack();
@@ -87,7 +78,6 @@ describe('the app without a connection', () => {
   const subjectList = (page: Page) => page.locator('[data-testid="subject-list"]:visible');
   const subjectNames = (page: Page) =>
     subjectList(page).locator('.app-subject-card-name').allTextContents();
-  const banner = (page: Page) => page.getByTestId('saved-copy-banner');
 
   async function openSubjects(page: Page) {
     await page.getByTestId('tab-1').click();
