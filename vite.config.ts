@@ -1,10 +1,74 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The browser build is an installable web app: a manifest and a service worker that precaches
+ * the app shell, its lazy chunks, fonts and pictures, so a reload without a connection still
+ * starts the app. The Android build (`--mode android`) loads its bundled files from the device
+ * and gets neither.
+ */
+const ICONS = 'assets/icons/app';
+
+/**
+ * The installed web app: Bengali names, the app bar's white as the theme colour (as the page's
+ * theme-color) and the page background of the theme (`AppColors` of src/themes; the journey
+ * checks they agree), and icons drawn from the logo (scripts/draw-app-icons.mjs).
+ */
+const webAppManifest: Partial<ManifestOptions> = {
+  name: 'Quorlin — প্রশ্ন ব্যাংক',
+  short_name: 'প্রশ্ন ব্যাংক',
+  description: 'পরীক্ষার প্রস্তুতির প্রশ্ন ব্যাংক: পড়ো, অনুশীলন করো, সংযোগ ছাড়াও।',
+  lang: 'bn',
+  dir: 'ltr',
+  id: '/',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: '#FFFFFF',
+  background_color: '#F8F8F8',
+  icons: [
+    { src: `${ICONS}/app_icon_192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: `${ICONS}/app_icon_512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
+    ...[192, 512].map((size) => ({
+      src: `${ICONS}/app_icon_maskable_${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'maskable',
+    })),
+  ],
+};
+
+const offlineShell = VitePWA({
+  registerType: 'prompt',
+  // The app registers the worker itself (src/app/offline/register-offline-shell.ts).
+  injectRegister: false,
+  manifest: webAppManifest,
+  // public/ is precached whole by the patterns below; a second entry for an icon would stop the
+  // worker's script with a conflict.
+  includeManifestIcons: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,pem,txt}'],
+    // The math fonts and the largest chunks are over the default 2 MiB limit together only.
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    // A new worker waits until the app is started again (or the user asks), never mid-use.
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+});
+
+export default defineConfig(({ mode }) => ({
+  plugins: mode === 'android' ? [react()] : [react(), offlineShell],
+  resolve:
+    mode === 'android'
+      ? { alias: { 'virtual:pwa-register': '/src/app/offline/no-offline-shell.ts' } }
+      : undefined,
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -47,4 +111,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { preloadRoutes, routeTable } from './app/route-table';
 import { routerParts } from './app/router-parts';
+import { SavedCopyBanner } from './app/offline/saved-copy-banner';
+import { UpdatePrompt } from './app/offline/update-prompt';
 import { OverlayHost } from './components/dialog/overlay-host';
 import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
@@ -39,7 +41,8 @@ export function createAppRouter(location = '/'): AppRouter {
 
 /**
  * The application root: the light theme, the catalogue with the locale fixed to Bengali, the
- * router and the global overlay host (dialogs and toasts of any screen).
+ * router, the global overlay host (dialogs and toasts of any screen), the saved-copy banner and
+ * the new-version prompt.
  */
 export function MainApp(props: { router?: AppRouter }) {
   const [router] = useState(() => props.router ?? createAppRouter(openedLocation()));
@@ -71,6 +74,8 @@ export function MainApp(props: { router?: AppRouter }) {
       <RouterProvider router={router}>
         <RouterView router={router} routes={routeTable} parts={routerParts} appTitle={APP_TITLE} />
         <OverlayHost />
+        <SavedCopyBanner />
+        <UpdatePrompt />
       </RouterProvider>
     </L10nProvider>,
   );

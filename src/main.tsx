@@ -8,6 +8,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './themes/fonts.css';
 import './themes/themes.css';
+import { startOfflineShell } from './app/offline/offline-shell';
 import { MainApp } from './main-app';
 import { RootErrorBoundary } from './root-error-boundary';
 import { main } from './startup';
@@ -24,6 +25,7 @@ main({
         </RootErrorBoundary>
       </StrictMode>,
     );
+    startOfflineShell();
   },
 }).catch((error: unknown) => {
   // Start-up failed before the first screen: nothing of the program runs.

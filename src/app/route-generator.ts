@@ -8,6 +8,7 @@ import { SubscriptionRepository } from '../features/my-subscription/data/subscri
 import { PackageRepository } from '../features/package/data/package-repository';
 import { SubjectsRepository } from '../features/show-subject/data/subjects-repository';
 import { DioClient } from '../core/networking/dio-client';
+import { ReadCache } from '../core/networking/read-cache/read-cache';
 
 /**
  * The objects several routes share, each created on first use and then kept for the whole run
@@ -69,6 +70,7 @@ export class RouteGenerator {
       this.bookshelfRepository,
       this.packageRepository,
       this.subscriptionRepository,
+      ReadCache.instance,
     );
     return this.authBlocValue;
   }

@@ -222,9 +222,20 @@ for (const [name, [bg, fg, motif]] of Object.entries(png72))
   write('icons/png_72', `${name}.svg`, tile(bg, fg, motif).replaceAll('currentColor', fg));
 
 // The logo: a green tile with a "Q" made of a ring and a tail, and the name beside it.
+const glyph = (x, y, s) =>
+  `<circle cx="${x + s * 0.48}" cy="${y + s * 0.46}" r="${s * 0.24}" fill="none" stroke="${W}" stroke-width="${s * 0.11}"/><path d="M${x + s * 0.6} ${y + s * 0.6} l${s * 0.18} ${s * 0.18}" stroke="${W}" stroke-width="${s * 0.12}" stroke-linecap="round"/>`;
 const mark = (x, y, s) =>
-  `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.26}" fill="${G}"/><circle cx="${x + s * 0.48}" cy="${y + s * 0.46}" r="${s * 0.24}" fill="none" stroke="${W}" stroke-width="${s * 0.11}"/><path d="M${x + s * 0.6} ${y + s * 0.6} l${s * 0.18} ${s * 0.18}" stroke="${W}" stroke-width="${s * 0.12}" stroke-linecap="round"/>`;
+  `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.26}" fill="${G}"/>` +
+  glyph(x, y, s);
 write('images', 'logo.svg', svg(96, 96, mark(4, 4, 88)));
+// The installed web app's icons (PNGs by scripts/draw-app-icons.mjs): the tile, and a
+// full-bleed maskable one whose "Q" stays inside the safe circle (40 % of the size) of any mask.
+write('icons/app', 'app_icon.svg', svg(96, 96, mark(0, 0, 96)));
+write(
+  'icons/app',
+  'app_icon_maskable.svg',
+  svg(96, 96, `<rect width="96" height="96" fill="${G}"/>` + glyph(18, 18, 60)),
+);
 write(
   'images',
   'logo_and_name.svg',

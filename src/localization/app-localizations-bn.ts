@@ -187,6 +187,12 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly notice = 'নোটিশ';
   readonly redirectToBrowser = 'তোমাকে ব্রাউজারে নিয়ে যাওয়া হবে';
   readonly questionBankBenefits = BENGALI_BENEFITS;
+  readonly savedCopyFrom = 'সংরক্ষিত কপি, সময়:';
+  readonly newVersionReady = 'অ্যাপের নতুন সংস্করণ তৈরি।';
+  readonly restartNow = 'এখনই চালু করো';
+  readonly later = 'পরে';
+  readonly clearSavedCopies = 'সংরক্ষিত কপি মুছে ফেলো';
+  readonly savedCopiesCleared = 'সংরক্ষিত কপি মুছে ফেলা হয়েছে।';
   readonly back = 'পিছনে যাও';
   readonly busy = 'অপেক্ষা করো';
   readonly loading = 'লোড হচ্ছে';

@@ -197,6 +197,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notice = 'Notice';
   readonly redirectToBrowser = "You'll be redirected to the browser";
   readonly questionBankBenefits = benefits.join('\n');
+  readonly savedCopyFrom = 'Saved copy from';
+  readonly newVersionReady = 'A new version of the app is ready.';
+  readonly restartNow = 'Restart now';
+  readonly later = 'Later';
+  readonly clearSavedCopies = 'Clear saved copies';
+  readonly savedCopiesCleared = 'Saved copies cleared.';
   readonly back = 'Back';
   readonly busy = 'Please wait';
   readonly loading = 'Loading';

@@ -183,6 +183,15 @@ export abstract class AppLocalizations {
   /** The benefits of a question bank, one per line (Bengali in both catalogues). */
   abstract readonly questionBankBenefits: string;
 
+  // Reading offline and the installed web app.
+  /** Put before the date and time of a saved copy shown instead of the network's answer. */
+  abstract readonly savedCopyFrom: string;
+  abstract readonly newVersionReady: string;
+  abstract readonly restartNow: string;
+  abstract readonly later: string;
+  abstract readonly clearSavedCopies: string;
+  abstract readonly savedCopiesCleared: string;
+
   // Accessible names only (read by screen readers, never shown).
   /** Accessible name of the back button of the top bars. */
   abstract readonly back: string;

@@ -1,6 +1,8 @@
 import { BlocObserver, Clocks } from '../core/bloc';
 import { JsonParser } from '../core/json/json-parser';
 import { DioClient } from '../core/networking/dio-client';
+import { ReadCache } from '../core/networking/read-cache/read-cache';
+import { SavedCopyNotices } from '../core/networking/read-cache/saved-copy-notices';
 import { SessionManager } from '../core/networking/session-manager';
 import { PlatformServices } from '../core/platform/platform-services';
 import { MemoryKeyValueStore } from '../core/storage/key-value-store';
@@ -21,6 +23,8 @@ const reportError = BlocObserver.onError;
 export function resetProcessSingletons(): void {
   SessionManager.resetForTests();
   DioClient.resetForTests();
+  ReadCache.resetForTests();
+  SavedCopyNotices.resetForTests();
   JsonParser.resetForTests();
   SecureStorage.resetForTests(new MemoryKeyValueStore());
   Clocks.reset();

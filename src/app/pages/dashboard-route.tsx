@@ -1,13 +1,14 @@
 import { BlocProvider, useOnce } from '../../core/bloc';
+import { ReadCache } from '../../core/networking/read-cache/read-cache';
 import { RouteGenerator } from '../route-generator';
 import { DashboardScreen } from '../../features/dashboard/ui/dashboard-screen';
 
-/** Branch `dashboard`: the shared `AuthBloc`. */
+/** Branch `dashboard`: the shared `AuthBloc`, and the copies kept for reading offline. */
 export default function DashboardRoute() {
   const authBloc = useOnce(() => RouteGenerator.instance.authBloc);
   return (
     <BlocProvider value={[authBloc]}>
-      <DashboardScreen />
+      <DashboardScreen onClearSavedCopies={() => ReadCache.instance.clearCache()} />
     </BlocProvider>
   );
 }

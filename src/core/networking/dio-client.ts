@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '../config/app-config';
 import { AuthInterceptor, type RequestOptions } from './interceptor/auth-interceptor';
+import { ReadCache } from './read-cache/read-cache';
 import { serializeQuery, type QueryParameters } from './query-string';
 
 export type JsonObject = Record<string, unknown>;
@@ -14,6 +15,10 @@ export const CONNECT_TIMEOUT_MS = 40_000;
  * 200–299, carrying the response when one arrived); an Error with "Something went wrong." or the
  * body's "message" for a 2xx status the operation does not accept; a TypeError when the body is
  * not a JSON object.
+ *
+ * A GET marked readable offline (`readableOffline()`) keeps its last good answer on the device
+ * for the signed-in user; when the connection fails (no answer at all, not a refusal), that
+ * saved copy is the answer instead, and the read cache's notices tell the screens so.
  */
 export class DioClient {
   private static shared: DioClient | null = null;
@@ -35,7 +40,11 @@ export class DioClient {
 
   private readonly http: AxiosInstance;
 
-  constructor(baseUrl: string = AppConfig.apiBaseUrl, interceptor = new AuthInterceptor()) {
+  constructor(
+    baseUrl: string = AppConfig.apiBaseUrl,
+    interceptor = new AuthInterceptor(),
+    private readonly readCache: () => ReadCache = () => ReadCache.instance,
+  ) {
     this.http = axios.create({
       baseURL: baseUrl,
       // Browsers cannot tell connecting from waiting; the whole exchange gets the connect limit.
@@ -53,10 +62,39 @@ export class DioClient {
     return this.http.defaults.baseURL ?? '';
   }
 
-  /** GET; only status 200 counts as success. */
+  /**
+   * GET; only status 200 counts as success. Readable offline: a connection failure answers the
+   * saved copy when there is one, and rejects as usual when there is none.
+   */
   async get(
     path: string,
     options: RequestOptions = {},
+    queryParameters?: QueryParameters,
+  ): Promise<JsonObject> {
+    if (!options.offlineCopy) return this.fetchJson(path, options, queryParameters);
+    const cache = this.readCache();
+    const query = serializeQuery(queryParameters);
+    const url = `${this.baseUrl}${path}${query === '' ? '' : `?${query}`}`;
+    const key = cache.keyFor(url);
+    if (key === null) return this.fetchJson(path, options, queryParameters);
+    try {
+      const body = await this.fetchJson(path, options, queryParameters);
+      cache.notices.networkAnswered();
+      // Kept in the background: the answer never waits for the device's storage.
+      void cache.save(key, url, body);
+      return body;
+    } catch (error) {
+      if (!isConnectionFailure(error) || options.signal?.aborted) throw error;
+      const copy = await cache.read(key);
+      if (copy === null) throw error;
+      cache.notices.copyServed(key, copy.savedAt);
+      return copy.body;
+    }
+  }
+
+  private async fetchJson(
+    path: string,
+    options: RequestOptions,
     queryParameters?: QueryParameters,
   ): Promise<JsonObject> {
     const response = await this.http.get(path, {
@@ -89,6 +127,11 @@ export class DioClient {
     });
     return acceptWritten(response);
   }
+}
+
+/** No answer arrived at all (offline, refused connection, time-out); an abort is not one. */
+function isConnectionFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
 }
 
 function acceptWritten(response: AxiosResponse): JsonObject {

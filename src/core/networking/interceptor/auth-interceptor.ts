@@ -7,10 +7,15 @@ export const REQUIRES_TOKEN = 'requiresToken';
 /** Options of an authenticated call. */
 export const authorized = (): RequestOptions => ({ headers: { [REQUIRES_TOKEN]: true } });
 
+/** Options of a read whose last good answer may stand in for the network when offline. */
+export const readableOffline = (): RequestOptions => ({ offlineCopy: true });
+
 export interface RequestOptions {
   headers?: Record<string, string | number | boolean>;
   /** Aborts the exchange (the caller no longer needs the answer); the call then rejects. */
   signal?: AbortSignal;
+  /** GET only: keep the answer on the device and serve it when the connection fails. */
+  offlineCopy?: boolean;
 }
 
 export class AuthInterceptor {

@@ -50,6 +50,7 @@ describe('AuthBloc', () => {
       cacheSpy(cleared, 'bookshelf'),
       cacheSpy(cleared, 'package'),
       cacheSpy(cleared, 'subscription'),
+      cacheSpy(cleared, 'saved copies'),
     );
     const states: AuthState[] = [];
     bloc.subscribe((s) => states.push(s));
@@ -149,7 +150,7 @@ describe('AuthBloc', () => {
     it.each([
       ['the server ends the session', { body: { code: 200 } }],
       ['the server no longer honours the token', { status: 401, body: { code: 401 } }],
-    ])('empties the four caches, in order, before UnauthorizedState when %s', async (_, answer) => {
+    ])('empties the caches, in order, before UnauthorizedState when %s', async (_, answer) => {
       stub.on('POST', '/auth/logout', answer);
       const { bloc } = buildBloc();
       const seenWhenSignedOut: string[][] = [];
@@ -158,7 +159,13 @@ describe('AuthBloc', () => {
       });
       bloc.add(new SignOutEvent());
       await vi.waitFor(() => expect(seenWhenSignedOut).toHaveLength(1));
-      expect(seenWhenSignedOut[0]).toEqual(['subjects', 'bookshelf', 'package', 'subscription']);
+      expect(seenWhenSignedOut[0]).toEqual([
+        'subjects',
+        'bookshelf',
+        'package',
+        'subscription',
+        'saved copies',
+      ]);
     });
 
     it('clears nothing and reports SignOutErrorState when the server refuses', async () => {

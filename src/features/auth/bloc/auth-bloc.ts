@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { ReadCache } from '../../../core/networking/read-cache/read-cache';
 import { AppConfig } from '../../../core/config/app-config';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { PlatformError, type RecaptchaClient } from '../../../core/platform/recaptcha';
@@ -51,6 +52,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly bookshelfRepository: CacheHolder,
     private readonly packageRepository: CacheHolder,
     private readonly subscriptionRepository: ResettableCache,
+    /** The answers kept on the device for reading offline. */
+    private readonly savedCopies: CacheHolder = ReadCache.instance,
   ) {
     super(new AuthInitialState());
     this.initReCaptcha = this.fetchRecaptchaClient();
@@ -122,6 +125,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.bookshelfRepository.clearCache();
       await this.packageRepository.clearCache();
       await this.subscriptionRepository.reset();
+      await this.savedCopies.clearCache();
     }
     emit(result);
   }

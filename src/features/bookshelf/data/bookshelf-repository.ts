@@ -1,5 +1,5 @@
 import { DioClient } from '../../../core/networking/dio-client';
-import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
+import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
 import { Logger } from '../../../core/utils/logger';
 import { Bookshelf } from './bookshelf';
 import { SubscriptionListModel } from './subscription-model';
@@ -19,7 +19,10 @@ export class BookshelfRepository {
   async getPurchasedBooks(refresh = false): Promise<SubscriptionListModel | null> {
     if (this.purchased !== null && !refresh) return this.purchased;
     try {
-      const body = await this.client.get('/subscription/bookshelf', authorized());
+      const body = await this.client.get('/subscription/bookshelf', {
+        ...authorized(),
+        ...readableOffline(),
+      });
       this.purchased = SubscriptionListModel.fromJson(body.data);
       return this.purchased;
     } catch (error) {
@@ -42,10 +45,10 @@ export class BookshelfRepository {
       return match?.bookshelf ?? null;
     }
     try {
-      const body = await this.client.get(
-        `/bookshelf/${pathId(bookshelfId, 'bookshelf')}`,
-        authorized(),
-      );
+      const body = await this.client.get(`/bookshelf/${pathId(bookshelfId, 'bookshelf')}`, {
+        ...authorized(),
+        ...readableOffline(),
+      });
       return Bookshelf.fromJson(body.data);
     } catch (error) {
       this.log.error('getBookshelf failed:', error);

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayStore } from '../../../components/dialog/overlay-store';
 import { BlocProvider } from '../../../core/bloc';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { AppRouter } from '../../../core/routes/app-router';
@@ -8,7 +9,7 @@ import { DioClient } from '../../../core/networking/dio-client';
 import { L10nProvider } from '../../../localization';
 import { AuthBloc } from '../../auth/bloc/auth-bloc';
 import { AuthRepository } from '../../auth/data/auth-repository';
-import { DashboardScreen } from './dashboard-screen';
+import { DashboardScreen, type DashboardScreenProps } from './dashboard-screen';
 
 afterEach(() => {
   SessionManager.resetForTests();
@@ -21,7 +22,7 @@ const routes = [
 ];
 const noCache = { clearCache: () => undefined, reset: () => undefined };
 
-function renderDashboard(locale: string) {
+function renderDashboard(locale: string, props: DashboardScreenProps = {}) {
   const router = new AppRouter(routes, '/dashboard');
   // Nothing is sent: the state holder stays in its initial state.
   const authBloc = new AuthBloc(
@@ -35,7 +36,7 @@ function renderDashboard(locale: string) {
     <L10nProvider locale={locale}>
       <RouterProvider router={router}>
         <BlocProvider value={[authBloc]}>
-          <DashboardScreen />
+          <DashboardScreen {...props} />
         </BlocProvider>
       </RouterProvider>
     </L10nProvider>,
@@ -67,5 +68,20 @@ describe('DashboardScreen', () => {
     }
     // The shared state holder starts in its initial state, which is not signed in.
     expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
+  });
+
+  it('offers to clear the saved copies only when it can, and says when they are gone', async () => {
+    renderDashboard('en');
+    expect(screen.queryByTestId('option-clear-saved-copies')).toBeNull();
+    cleanup();
+
+    const clear = vi.fn(() => Promise.resolve());
+    renderDashboard('en', { onClearSavedCopies: clear });
+    fireEvent.click(screen.getByText('Clear saved copies'));
+
+    expect(clear).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(OverlayStore.entries.map((e) => e.toast?.message)).toEqual(['Saved copies cleared.']),
+    );
   });
 });

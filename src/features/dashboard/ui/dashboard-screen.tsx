@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
+import { showToast } from '../../../components/dialog/overlay-store';
 import { ProgressOverlay } from '../../../components/progress-widget';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { SessionManager } from '../../../core/networking/session-manager';
@@ -27,8 +28,13 @@ const entries: readonly {
   { label: (l) => l.faq, icon: svg.faq, route: RouteNames.faq },
 ];
 
-/** The dashboard tab: account entries, sign-out and the version line. */
-export function DashboardScreen() {
+export interface DashboardScreenProps {
+  /** Removes the pages kept for reading offline; the entry is shown only with it. */
+  onClearSavedCopies?: () => Promise<void>;
+}
+
+/** The dashboard tab: account entries, clearing the saved copies, sign-out and the version line. */
+export function DashboardScreen({ onClearSavedCopies }: DashboardScreenProps = {}) {
   const l10n = useL10n();
   const navigation = useNavigation();
   const authBloc = useBloc(AuthBloc);
@@ -59,6 +65,18 @@ export function DashboardScreen() {
                 testId={`option-${entry.route}`}
               />
             ))}
+            {onClearSavedCopies && (
+              <OptionItem
+                label={l10n.clearSavedCopies}
+                icon={svg.crossCircleOutline.svg({ width: 24, color: AppColors.text })}
+                onTap={() =>
+                  void onClearSavedCopies().then(() =>
+                    showToast({ message: l10n.savedCopiesCleared, color: 'success' }),
+                  )
+                }
+                testId="option-clear-saved-copies"
+              />
+            )}
             <OptionItem
               label={l10n.logOut}
               icon={svg.logout.svg({ width: 24, color: AppColors.text })}

@@ -1,6 +1,6 @@
 import { JsonFormatError, item, type JsonObject } from '../../../core/json/json-reader';
 import { DioClient } from '../../../core/networking/dio-client';
-import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
+import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
 import { Logger } from '../../../core/utils/logger';
 import { SubscriptionListModel } from '../../bookshelf/data/subscription-model';
 import { FreeSubscriptionModel } from './free-subscription-model';
@@ -112,7 +112,9 @@ export class SubscriptionRepository {
     read: (body: JsonObject) => T,
   ): Promise<T | null> {
     try {
-      return read(await this.client.get(`${BASE}${path}`, authorized()));
+      return read(
+        await this.client.get(`${BASE}${path}`, { ...authorized(), ...readableOffline() }),
+      );
     } catch (error) {
       this.log.error(`${operation} failed:`, error);
       return null;

@@ -1,5 +1,5 @@
 import { DioClient } from '../../../core/networking/dio-client';
-import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
+import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
 import { Logger } from '../../../core/utils/logger';
 import { pathId } from '../../../core/networking/path-id';
 import { QuestionCategory } from './question-category';
@@ -35,6 +35,7 @@ export class FilterOptionsRepository {
     try {
       const body = await this.client.get(this.getApi(bookshelfId, chapterId, questionCategory), {
         ...authorized(),
+        ...readableOffline(),
         signal,
       });
       const filter = QuestionFilter.fromMap(body.data ?? body);

@@ -1,6 +1,6 @@
 import { intOrNull } from '../../../core/json/json-reader';
 import { DioClient } from '../../../core/networking/dio-client';
-import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
+import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
 import type { QueryParameters } from '../../../core/networking/query-string';
 import { Logger } from '../../../core/utils/logger';
 import { pathId } from '../../../core/networking/path-id';
@@ -87,7 +87,11 @@ export class QuestionRepository {
   ): Promise<QuestionData | null> {
     try {
       const path = this.getApi(bookshelfId, chapterId, questionCategory);
-      const body = await this.client.get(path, { ...authorized(), signal }, questionQuery(filter));
+      const body = await this.client.get(
+        path,
+        { ...authorized(), ...readableOffline(), signal },
+        questionQuery(filter),
+      );
       return QuestionData.fromMap(body.data);
     } catch (error) {
       // An abort is the caller's own choice, not a failure worth the error log.

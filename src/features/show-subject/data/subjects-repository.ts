@@ -1,5 +1,5 @@
 import { DioClient } from '../../../core/networking/dio-client';
-import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
+import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
 import { Logger } from '../../../core/utils/logger';
 import { QuestionCategory } from '../../show-question/data/question-category';
 import { AllField, type AcademicClass, type AcademicGroup } from './curriculum';
@@ -34,7 +34,7 @@ export class SubjectsRepository {
   async getAllFields(refresh = false): Promise<AllField | null> {
     if (this.cache !== null && !refresh) return this.cache;
     try {
-      const body = await this.client.get('/field', authorized());
+      const body = await this.client.get('/field', { ...authorized(), ...readableOffline() });
       this.cache = AllField.fromJson(body.data);
       return this.cache;
     } catch (error) {

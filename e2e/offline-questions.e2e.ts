@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useAccountsStack } from './accounts-support';
+import { snap } from './harness';
+import { savedCopyBanner as banner, waitForOfflineShell } from './offline-support';
+import {
+  cards,
+  firstCard,
+  openChapter,
+  scienceChapters,
+  signInDemo,
+  type ChapterPick,
+} from './questions-support';
+
+const cardIds = (page: Page) =>
+  cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-question-id')));
+
+describe('question pages without a connection', () => {
+  const accounts = useAccountsStack();
+  let opened: ChapterPick;
+
+  beforeAll(async () => {
+    // A chapter with questions in a subject of several chapters.
+    const picks = await scienceChapters(accounts.stack);
+    const found = picks.find(
+      (p) => p.total > 0 && picks.some((q) => q.subjectId === p.subjectId && q !== p),
+    );
+    if (!found) throw new Error('the sample bank has no subject of several chapters');
+    opened = found;
+  });
+
+  it('shows the chapter read before from its saved copy, refuses a mark, and drops the banner online', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await waitForOfflineShell(page);
+    await openChapter(page, opened);
+    // Cards after the first screen are built a moment later, in idle time.
+    await expect.poll(() => cards(page).count()).toBe(Math.min(opened.total, 25));
+    const online = await cardIds(page);
+    expect(await banner(page).count()).toBe(0);
+
+    // Offline, the reload starts the app and the same page comes from its saved copy.
+    await page.context().setOffline(true);
+    await page.reload();
+    await firstCard(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardIds(page)).toEqual(online);
+    await banner(page).waitFor();
+    expect(await banner(page).textContent()).toMatch(/^সংরক্ষিত কপি, সময়: .*[০-৯]/);
+    await page.waitForTimeout(300);
+    await snap(page, 'offline-saved-copy-questions');
+
+    // A mark cannot be sent: it is taken back to the value shown before.
+    const reaction = firstCard(page).getByTestId('reaction-button');
+    const shown = await reaction.getAttribute('data-reaction');
+    await reaction.click();
+    if (shown === 'none') await firstCard(page).getByTestId('reaction-important').click();
+    await expect
+      .poll(() => reaction.getAttribute('data-reaction'), { timeout: 10_000 })
+      .toBe(shown);
+    await snap(page, 'offline-mark-refused');
+
+    // Back online, a reload answers from the network: no banner.
+    await page.context().setOffline(false);
+    await page.reload();
+    await firstCard(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardIds(page)).toEqual(online);
+    await expect.poll(() => banner(page).count()).toBe(0);
+  });
+
+  it('shows the no-internet view for a chapter never opened, and no cards', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await waitForOfflineShell(page);
+    await openChapter(page, opened);
+    await page.context().setOffline(true);
+    // Another chapter of the subject, never opened on this device.
+    await page.locator('[data-testid="chapter-chip"]:not([data-selected]):visible').first().click();
+    await page.locator('[data-testid="no-internet"]:visible').waitFor({ timeout: 20_000 });
+    expect(await cards(page).count()).toBe(0);
+    await snap(page, 'offline-never-opened-chapter');
+    await page.context().setOffline(false);
+  });
+});

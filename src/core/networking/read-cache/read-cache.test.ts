@@ -1,0 +1,275 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DioClient } from '../dio-client';
+import { authorized, readableOffline } from '../interceptor/auth-interceptor';
+import { SessionManager } from '../session-manager';
+import { ReadCache, withoutSecrets } from './read-cache';
+import { IdbSavedCopyStore } from './saved-copy-store';
+
+/**
+ * A real server that can be "unplugged": while offline it drops every connection unanswered,
+ * which is what the client sees when the device has no network.
+ */
+interface Switchable {
+  url: string;
+  online: boolean;
+  /** The body of the next answers, by path. */
+  bodies: Map<string, unknown>;
+  status: number;
+  hits: number;
+  close(): Promise<void>;
+}
+
+async function startSwitchable(): Promise<Switchable> {
+  const state = {
+    online: true,
+    bodies: new Map<string, unknown>(),
+    status: 200,
+    hits: 0,
+  };
+  const server: Server = createServer((req, res) => {
+    state.hits += 1;
+    if (!state.online) {
+      req.socket.destroy();
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0];
+    res.writeHead(state.status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(state.bodies.get(path) ?? { code: 404 }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return Object.assign(state, {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  });
+}
+
+const kept = () => ({ ...authorized(), ...readableOffline() });
+
+describe('ReadCache', () => {
+  let server: Switchable;
+  let now: number;
+  let cache: ReadCache;
+  let client: DioClient;
+
+  beforeAll(async () => {
+    server = await startSwitchable();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    server.online = true;
+    server.status = 200;
+    server.bodies.clear();
+    now = Date.UTC(2026, 11, 1, 8, 30);
+    cache = new ReadCache({ now: () => now });
+    client = new DioClient(server.url, undefined, () => cache);
+    signIn('user-a');
+  });
+
+  function signIn(id: string) {
+    SessionManager.instance.accessToken = `token-of-${id}`;
+    SessionManager.instance.id = id;
+  }
+
+  async function readOnline(path: string, body: unknown, query?: Record<string, string>) {
+    server.online = true;
+    server.bodies.set(path, body);
+    const answer = await client.get(path, kept(), query);
+    await cache.settled();
+    return answer;
+  }
+
+  describe('hit', () => {
+    it('answers the saved copy when the connection fails, and tells when it was saved', async () => {
+      await readOnline('/field', { code: 200, data: { curriculums: ['a'] } });
+      server.online = false;
+
+      await expect(client.get('/field', kept())).resolves.toEqual({
+        code: 200,
+        data: { curriculums: ['a'] },
+      });
+      expect(cache.notices.savedAt).toBe(now);
+    });
+
+    it('ends the notice once the network answers again', async () => {
+      await readOnline('/field', { code: 200, data: 1 });
+      server.online = false;
+      await client.get('/field', kept());
+      expect(cache.notices.savedAt).not.toBeNull();
+
+      await readOnline('/field', { code: 200, data: 2 });
+      expect(cache.notices.savedAt).toBeNull();
+    });
+  });
+
+  describe('miss', () => {
+    it('rejects as without a cache when nothing was saved, and shows no notice', async () => {
+      server.online = false;
+      await expect(client.get('/v2/question/c1', kept())).rejects.toMatchObject({
+        code: 'ERR_NETWORK',
+      });
+      expect(cache.notices.savedAt).toBeNull();
+    });
+
+    it.each([
+      {
+        name: 'a read not marked readable offline',
+        options: authorized,
+        failure: () => (server.online = false),
+      },
+      {
+        name: 'a server that answers with an error status',
+        options: kept,
+        failure: () => (server.status = 500),
+      },
+    ])('never stands in for $name', async ({ options, failure }) => {
+      server.bodies.set('/field', { code: 200, data: 'saved' });
+      await client.get('/field', kept());
+      await cache.settled();
+      failure();
+      await expect(client.get('/field', options())).rejects.toThrow();
+    });
+
+    it('rejects an aborted read even when a copy exists', async () => {
+      await readOnline('/field', { code: 200 });
+      server.online = false;
+      const controller = new AbortController();
+      controller.abort();
+      await expect(
+        client.get('/field', { ...kept(), signal: controller.signal }),
+      ).rejects.toThrow();
+    });
+  });
+
+  describe('refresh', () => {
+    it('lets the network win online and keeps its newer answer', async () => {
+      await readOnline('/subscription/bookshelf', { code: 200, data: 'old' });
+      now += 60_000;
+      const fresh = await readOnline('/subscription/bookshelf', { code: 200, data: 'new' });
+      expect(fresh).toEqual({ code: 200, data: 'new' });
+
+      server.online = false;
+      await expect(client.get('/subscription/bookshelf', kept())).resolves.toEqual({
+        code: 200,
+        data: 'new',
+      });
+      expect(cache.notices.savedAt).toBe(now);
+    });
+  });
+
+  describe('keys', () => {
+    it.each([
+      {
+        name: 'another user',
+        change: () => signIn('user-b'),
+        query: { page: '1' },
+      },
+      { name: 'another query', change: () => undefined, query: { page: '2' } },
+    ])('does not answer the copy to $name', async ({ change, query }) => {
+      await readOnline('/v2/question/c1', { code: 200, data: 'page one' }, { page: '1' });
+      change();
+      server.online = false;
+      await expect(client.get('/v2/question/c1', kept(), query)).rejects.toMatchObject({
+        code: 'ERR_NETWORK',
+      });
+    });
+
+    it('keeps nothing while nobody is signed in', async () => {
+      SessionManager.instance.accessToken = null;
+      await readOnline('/field', { code: 200 });
+      expect(await new IdbSavedCopyStore().entries()).toEqual([]);
+    });
+
+    it('does not keep an answer that arrives after the user signed out', async () => {
+      server.bodies.set('/field', { code: 200 });
+      const pending = client.get('/field', kept());
+      SessionManager.instance.setToken(null);
+      await pending;
+      await cache.settled();
+      expect(await new IdbSavedCopyStore().entries()).toEqual([]);
+    });
+  });
+
+  describe('clearCache', () => {
+    it('removes every copy and the notice', async () => {
+      await readOnline('/field', { code: 200 });
+      server.online = false;
+      await client.get('/field', kept());
+
+      await cache.clearCache();
+
+      expect(cache.notices.savedAt).toBeNull();
+      await expect(client.get('/field', kept())).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    });
+  });
+
+  describe('secrets', () => {
+    it('stores no token or password, however deep, and keeps the rest', async () => {
+      await readOnline('/v1/users-subscription/free-online-exam', {
+        code: 200,
+        access_token: 'abc',
+        data: {
+          name: 'Free',
+          owner: { password: 'p', sessionKey: 'k', note: 'eyJa.eyJb.sig' },
+          items: [{ refreshToken: 'r', id: 1 }],
+        },
+      });
+      server.online = false;
+      await expect(client.get('/v1/users-subscription/free-online-exam', kept())).resolves.toEqual({
+        code: 200,
+        data: { name: 'Free', owner: { note: null }, items: [{ id: 1 }] },
+      });
+    });
+
+    it('leaves ordinary fields alone', () => {
+      const body = { topics: ['t'], options: [{ id: 'o' }], keyword: 'k', total: 3 };
+      expect(withoutSecrets(body)).toEqual(body);
+    });
+  });
+});
+
+describe('IdbSavedCopyStore', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+  });
+
+  const body = (bytes: number) => ({ text: 'x'.repeat(bytes) });
+  const entry = (key: string, savedAt: number, size: number) => ({
+    key,
+    userId: 'u',
+    savedAt,
+    size,
+  });
+
+  it('removes the oldest copies first once the total passes the cap', async () => {
+    const store = new IdbSavedCopyStore(250);
+    await store.write(entry('b', 2, 100), body(100));
+    await store.write(entry('a', 1, 100), body(100));
+    await store.write(entry('c', 3, 100), body(100));
+
+    expect((await store.entries()).map((e) => e.key)).toEqual(['b', 'c']);
+    expect(await store.read('a')).toBeNull();
+    expect(await store.read('c')).toEqual({ body: body(100), savedAt: 3 });
+  });
+
+  it('keeps no single copy larger than the cap', async () => {
+    const store = new IdbSavedCopyStore(250);
+    await store.write(entry('small', 1, 100), body(100));
+    await store.write(entry('huge', 2, 300), body(300));
+    expect((await store.entries()).map((e) => e.key)).toEqual(['small']);
+  });
+
+  it('replaces the copy of a key rather than adding a second', async () => {
+    const store = new IdbSavedCopyStore(250);
+    await store.write(entry('a', 1, 100), body(100));
+    await store.write(entry('a', 2, 100), { text: 'new' });
+    expect(await store.entries()).toEqual([entry('a', 2, 100)]);
+    expect(await store.read('a')).toEqual({ body: { text: 'new' }, savedAt: 2 });
+  });
+});

@@ -1,0 +1,106 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+/** One kept answer: whose it is, when it arrived and about how many bytes it takes. */
+export interface SavedCopyEntry {
+  readonly key: string;
+  readonly userId: string;
+  readonly savedAt: number;
+  readonly size: number;
+}
+
+export interface SavedCopy {
+  readonly body: Record<string, unknown>;
+  readonly savedAt: number;
+}
+
+/** Where the kept answers live. Every method settles; none is expected to throw. */
+export interface SavedCopyStore {
+  read(key: string): Promise<SavedCopy | null>;
+  /** Keeps `body` under `key`, then removes the oldest entries until the total fits the cap. */
+  write(entry: SavedCopyEntry, body: Record<string, unknown>): Promise<void>;
+  /** Removes every kept answer of every user. */
+  clear(): Promise<void>;
+  /** The entries, oldest first (for the cap and for tests). */
+  entries(): Promise<SavedCopyEntry[]>;
+}
+
+export const DB_NAME = 'saved-copies';
+export const DEFAULT_CAP_BYTES = 50 * 1024 * 1024;
+
+interface SavedCopiesSchema extends DBSchema {
+  // The small records are apart from the bodies, so the cap is kept without reading bodies.
+  entries: { key: string; value: SavedCopyEntry; indexes: { savedAt: number } };
+  bodies: { key: string; value: Record<string, unknown> };
+}
+
+/**
+ * The kept answers in the browser's IndexedDB: one database, an entry and a body per key. A
+ * single answer larger than the cap is not kept at all.
+ */
+export class IdbSavedCopyStore implements SavedCopyStore {
+  private db: Promise<IDBPDatabase<SavedCopiesSchema>> | null = null;
+
+  constructor(private readonly capBytes = DEFAULT_CAP_BYTES) {}
+
+  private open(): Promise<IDBPDatabase<SavedCopiesSchema>> {
+    this.db ??= openDB<SavedCopiesSchema>(DB_NAME, 1, {
+      upgrade(db) {
+        db.createObjectStore('entries', { keyPath: 'key' }).createIndex('savedAt', 'savedAt');
+        db.createObjectStore('bodies');
+      },
+      // Another tab upgrades the database: let it, and open again on the next use.
+      blocking: () => this.close(),
+    }).catch((error: unknown) => {
+      this.db = null;
+      throw error;
+    });
+    return this.db;
+  }
+
+  private close(): void {
+    const pending = this.db;
+    this.db = null;
+    void pending?.then((db) => db.close()).catch(() => undefined);
+  }
+
+  async read(key: string): Promise<SavedCopy | null> {
+    const db = await this.open();
+    const tx = db.transaction(['entries', 'bodies'], 'readonly');
+    const [entry, body] = await Promise.all([
+      tx.objectStore('entries').get(key),
+      tx.objectStore('bodies').get(key),
+    ]);
+    return entry && body ? { body, savedAt: entry.savedAt } : null;
+  }
+
+  async write(entry: SavedCopyEntry, body: Record<string, unknown>): Promise<void> {
+    // It would push out every other copy and then itself.
+    if (entry.size > this.capBytes) return;
+    const db = await this.open();
+    const tx = db.transaction(['entries', 'bodies'], 'readwrite');
+    const entries = tx.objectStore('entries');
+    const bodies = tx.objectStore('bodies');
+    await Promise.all([entries.put(entry), bodies.put(body, entry.key)]);
+    // Oldest first: walk the time index and drop entries while the total is over the cap.
+    const all = await entries.index('savedAt').getAll();
+    let total = all.reduce((sum, e) => sum + e.size, 0);
+    for (const old of all) {
+      if (total <= this.capBytes) break;
+      await Promise.all([entries.delete(old.key), bodies.delete(old.key)]);
+      total -= old.size;
+    }
+    await tx.done;
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(['entries', 'bodies'], 'readwrite');
+    await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('bodies').clear()]);
+    await tx.done;
+  }
+
+  async entries(): Promise<SavedCopyEntry[]> {
+    const db = await this.open();
+    return db.getAllFromIndex('entries', 'savedAt');
+  }
+}
