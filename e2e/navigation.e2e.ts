@@ -44,7 +44,7 @@ describe('navigation', () => {
     await page.getByTestId('dashboard').waitFor();
     await page.getByTestId('teachers-corner-button').last().click();
     await waitForPath(page, '/teachers-corner');
-    await page.locator('[data-route="teachers-corner"]').waitFor();
+    await page.locator('[data-testid="teachers-corner-screen"]').waitFor();
     await snap(page, 'navigation-teachers-corner');
     await expectAccessible(page);
 
@@ -57,7 +57,7 @@ describe('navigation', () => {
 
     await page.goForward();
     await waitForPath(page, '/teachers-corner');
-    await page.locator('[data-route="teachers-corner"]').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="teachers-corner-screen"]').waitFor({ state: 'visible' });
     expect(await page.getByTestId('tab-4').isVisible()).toBe(false);
 
     // Back twice more: the dashboard, then the home branch, never an empty page.
@@ -140,7 +140,7 @@ describe('navigation', () => {
     await page.getByTestId('splash').waitFor();
     await waitForPath(page, '/register-or-signin');
     await page.getByTestId('signin-next').waitFor();
-    expect(await page.locator('[data-route="my-subscriptions"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="my-subscriptions-screen"]').count()).toBe(0);
     await snap(page, 'navigation-deep-link-signed-out');
     await expectAccessible(page);
   });
