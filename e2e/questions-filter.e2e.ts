@@ -1,36 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible } from './accounts-support';
-import { snap, startStack, type Stack } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible, useAccountsStack } from './accounts-support';
+import { snap } from './harness';
 import { openChapter, scienceChapters, signInDemo, type ChapterPick } from './questions-support';
 
 describe('question list: filter drawer and search', () => {
-  let stack: Stack;
+  const accounts = useAccountsStack();
   let chapter: ChapterPick;
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
-
-  const newPage = async (): Promise<Page> => {
-    const context = await stack.newContext();
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    return page;
-  };
-
   beforeAll(async () => {
-    stack = await startStack();
+    const stack = accounts.stack;
     const chapters = await scienceChapters(stack);
     const found = chapters.find((c) => c.total > 25);
     if (!found) throw new Error('The sample bank has no HSC science chapter of two pages');
     chapter = found;
-  });
-  afterEach(() => {
-    expect(pageErrors.splice(0)).toEqual([]);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await stack?.close();
   });
 
   const total = async (page: Page) => {
@@ -53,8 +35,8 @@ describe('question list: filter drawer and search', () => {
   }
 
   it('discards unapplied ticks on close, applies a topic, removes its chip, and searches', async () => {
-    const page = await newPage();
-    await signInDemo(page, stack);
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
     await openChapter(page, chapter);
     const all = await total(page);
     expect(all).toBe(chapter.total);

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible } from './accounts-support';
-import { snap, startStack, type Stack } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible, useAccountsStack } from './accounts-support';
+import { snap } from './harness';
 import {
   cards,
   openChapter,
@@ -11,40 +11,22 @@ import {
 } from './questions-support';
 
 describe('question list: marks', () => {
-  let stack: Stack;
+  const accounts = useAccountsStack();
   let chapter: ChapterPick;
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
-
-  const newPage = async (): Promise<Page> => {
-    const context = await stack.newContext();
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    return page;
-  };
-
   beforeAll(async () => {
-    stack = await startStack();
+    const stack = accounts.stack;
     const chapters = await scienceChapters(stack);
     const found = chapters.find((c) => c.total >= 3);
     if (!found) throw new Error('The sample bank has no HSC science chapter with questions');
     chapter = found;
-  });
-  afterEach(() => {
-    expect(pageErrors.splice(0)).toEqual([]);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await stack?.close();
   });
 
   const cardOf = (page: Page, id: string) =>
     page.locator(`[data-testid="question-card"][data-question-id="${id}"]:visible`);
 
   it('keeps a reaction, a priority and a rating after a reload', async () => {
-    const page = await newPage();
-    await signInDemo(page, stack);
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
     await openChapter(page, chapter);
     const id = (await cards(page).nth(1).getAttribute('data-question-id')) ?? '';
     const card = cardOf(page, id);
@@ -109,12 +91,12 @@ describe('question list: marks', () => {
   });
 
   it('shows the old mark again, and says so, when the server refuses it or is out of reach', async () => {
-    const page = await newPage();
-    await signInDemo(page, stack);
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
     await openChapter(page, chapter);
     const id = (await cards(page).nth(2).getAttribute('data-question-id')) ?? '';
     const card = cardOf(page, id);
-    const api = (stack.api as { apiUrl: string }).apiUrl;
+    const api = (accounts.stack.api as { apiUrl: string }).apiUrl;
 
     // The server refuses every priority.
     await page.context().route(`${api}/question-priority/**`, (route) =>

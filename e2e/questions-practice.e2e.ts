@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible } from './accounts-support';
-import { snap, startStack, type Stack } from './harness';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible, useAccountsStack } from './accounts-support';
+import { snap } from './harness';
 import {
   chapterQuestions,
   firstCard,
@@ -20,22 +20,11 @@ const LIGHT_GREEN = 'rgb(209, 250, 223)';
 const LIGHT_RED = 'rgb(254, 228, 226)';
 
 describe('question list: practice', () => {
-  let stack: Stack;
+  const accounts = useAccountsStack();
   let chapter: ChapterPick;
   let mcqs: PageQuestion[];
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
-
-  const newPage = async (): Promise<Page> => {
-    const context = await stack.newContext();
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    return page;
-  };
-
   beforeAll(async () => {
-    stack = await startStack();
+    const stack = accounts.stack;
     for (const pick of await scienceChapters(stack)) {
       const found = (await chapterQuestions(stack, pick.chapterId)).filter(
         (q) => q.solution !== null && q.options >= 2,
@@ -47,13 +36,6 @@ describe('question list: practice', () => {
       }
     }
     if (!mcqs) throw new Error('The sample bank has no chapter with two multiple-choice questions');
-  });
-  afterEach(() => {
-    expect(pageErrors.splice(0)).toEqual([]);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await stack?.close();
   });
 
   const cardOf = (page: Page, id: string) =>
@@ -72,9 +54,9 @@ describe('question list: practice', () => {
   };
 
   it('colours right and wrong answers, counts them, pauses, resumes and resets', async () => {
-    const page = await newPage();
-    await signInDemo(page, stack);
-    await openPracticeSubjects(page, stack);
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openPracticeSubjects(page, accounts.stack);
     await openSubjectChapter(page, chapter);
     await firstCard(page).waitFor();
     await page.getByTestId('practice-info').waitFor();

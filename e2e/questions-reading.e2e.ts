@@ -1,7 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible } from './accounts-support';
-import { snap, startStack, type Stack } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible, useAccountsStack } from './accounts-support';
+import { snap } from './harness';
 import {
   cardNumberOf,
   cards,
@@ -13,37 +12,19 @@ import {
 } from './questions-support';
 
 describe('question list: reading', () => {
-  let stack: Stack;
+  const accounts = useAccountsStack();
   let long: ChapterPick;
-  const contexts: BrowserContext[] = [];
-  const pageErrors: string[] = [];
-
-  const newPage = async (): Promise<Page> => {
-    const context = await stack.newContext();
-    contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    return page;
-  };
-
   beforeAll(async () => {
-    stack = await startStack();
+    const stack = accounts.stack;
     const chapters = await scienceChapters(stack);
     const found = chapters.find((c) => c.total > 25);
     if (!found) throw new Error('The sample bank has no HSC science chapter of two pages');
     long = found;
   });
-  afterEach(() => {
-    expect(pageErrors.splice(0)).toEqual([]);
-  });
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await stack?.close();
-  });
 
   it('opens a chapter, pages on with the numbering running on, and reveals an answer', async () => {
-    const page = await newPage();
-    await signInDemo(page, stack);
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
     // KaTeX, its stylesheet and fonts come with the question screens only.
     const loaded = () =>
       page.evaluate(() =>
