@@ -11,14 +11,15 @@
 // Layout shift (the browser's own score) is printed for the draw and for a fling through the
 // page right after it.
 import react from '@vitejs/plugin-react';
-import { cpSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { median, serve } from './bench-support';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(here, '..');
@@ -29,15 +30,6 @@ const RATES = (process.env.RICH_TEXT_RATES ?? '1,4').split(',').map(Number);
 const ENGINES = ['katex', 'mathjax', 'katex-plain', 'mathjax-plain'];
 /** Engines whose TeX→markup time is measured (a plain engine converts the same way). */
 const CONVERTERS = new Set(['katex', 'mathjax']);
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
 interface Timing {
   build: number;
   paint: number;
@@ -75,20 +67,6 @@ async function buildPage(outDir: string): Promise<void> {
     join(outDir, 'mathjax-fonts'),
     { recursive: true },
   );
-}
-
-function serve(folder: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(folder, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(folder + sep) || !existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
 interface TraceSession {
@@ -137,12 +115,6 @@ function summarise(events: TraceEvent[]): string {
     .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
     .join(', ');
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'rich-text-bench-'));
