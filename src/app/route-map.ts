@@ -16,6 +16,11 @@ interface SubjectListQuery {
   group_id: string;
 }
 
+/** The page a question list opens at (the resume card's). */
+interface QuestionListQuery {
+  page: string;
+}
+
 /* eslint-disable @typescript-eslint/no-empty-object-type -- `{}`: the route takes no arguments */
 declare module '../core/routes/route-map' {
   /** Every route of the app with its path parameters, query and extra value. */
@@ -37,15 +42,15 @@ declare module '../core/routes/route-map' {
     'wev-view': { query: { url_type: string; package_id: string } };
     'teachers-corner': {};
     'academic-subjects': { query: SubjectListQuery };
-    'academic-questions': { params: ChapterParams };
+    'academic-questions': { params: ChapterParams; query: QuestionListQuery };
     'admission-subjects': { query: SubjectListQuery };
-    'admission-questions': { params: ChapterParams };
+    'admission-questions': { params: ChapterParams; query: QuestionListQuery };
     'practice-subjects': { query: SubjectListQuery };
-    'practice-questions': { params: ChapterParams };
+    'practice-questions': { params: ChapterParams; query: QuestionListQuery };
     bookshelf: {};
     'bookshelf-details': { params: { package_id: string } };
     'my-bookshelf': {};
-    'bookshelf-questions': { params: { bookshelf_id: string } };
+    'bookshelf-questions': { params: { bookshelf_id: string }; query: QuestionListQuery };
     practice: {};
     'my-dashboard': {};
     'my-subscriptions': {};
@@ -59,6 +64,10 @@ declare module '../core/routes/route-map' {
     exam: {};
     package: {};
     dashboard: {};
+    mistakes: {};
+    'mistakes-practice': {};
+    progress: {};
+    'reading-settings': {};
   }
 }
 /* eslint-enable @typescript-eslint/no-empty-object-type */

@@ -130,6 +130,17 @@ const routes = {
     path: '/checkout/:package_id',
     screen: lazyScreen(() => import('./pages/checkout-route')),
   },
+  // Study history and reading comfort: the device's own data, readable offline.
+  mistakes: { path: '/mistakes', screen: lazyScreen(() => import('./pages/mistakes-route')) },
+  'mistakes-practice': {
+    path: '/mistakes/practice',
+    screen: lazyScreen(() => import('./pages/mistakes-practice-route')),
+  },
+  progress: { path: '/progress', screen: lazyScreen(() => import('./pages/progress-route')) },
+  'reading-settings': {
+    path: '/reading-settings',
+    screen: lazyScreen(() => import('./pages/reading-settings-route')),
+  },
   // The shell's branches, in bottom-bar order.
   home: { path: '/home', branch: 0, screen: lazyScreen(() => import('./pages/home-route')) },
   preparation: {

@@ -210,6 +210,53 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly showPassword = 'Show password';
   readonly imageNotLoaded = 'Image could not be loaded';
   readonly slide = 'slide';
+  // Study history and reading comfort.
+  readonly myMistakes = 'My mistakes';
+  readonly mistakesEmpty = 'No mistakes to practise. A wrong answer in practice shows up here.';
+  readonly studyHistoryUnreadable = 'Your study history could not be read on this device.';
+  readonly practiseMyMistakes = 'Practise my mistakes';
+  readonly yourAnswer = 'Your answer';
+  readonly rightAnswer = 'Right answer';
+  readonly oneMoreRight = 'Right once: one more right answer takes it off the list';
+  readonly pageDone = 'Page done!';
+  readonly rightCount = 'Right';
+  readonly wrongCount = 'Wrong';
+  readonly timeTaken = 'Time';
+  readonly close = 'Close';
+  readonly myProgress = 'My progress';
+  readonly lastFourteenDays = 'Answers of the last 14 days, by subject';
+  readonly answersPerDay = 'Answers per day';
+  readonly noRecentPractice =
+    'No practice in the last 14 days yet. Answer a few questions and come back!';
+  readonly answered = 'answered';
+  readonly practised = 'practised';
+  readonly rightOf = 'right';
+  readonly goOnWhereYouLeftOff = 'Go on where you left off';
+  readonly page = 'Page';
+  readonly readingMode = 'Reading';
+  readonly practiceMode = 'Practice';
+  readonly readingSettings = 'Reading settings';
+  readonly textSize = 'Text size';
+  readonly textSizeSmall = 'Small';
+  readonly textSizeNormal = 'Normal';
+  readonly textSizeLarge = 'Large';
+  readonly textSizeLargest = 'Largest';
+  readonly theme = 'Theme';
+  readonly themeLight = 'Light';
+  readonly themeDark = 'Dark';
+  readonly themeSystem = 'As the system says';
+  readonly preview = 'Preview';
+  readonly settingNotKept =
+    'This setting could not be kept on the device; it holds until the app closes.';
+  readonly clearStudyHistory = 'Clear my study history';
+  readonly clearStudyHistoryQuestion =
+    'Clear your mistakes, progress and last place on this device?';
+  readonly clear = 'Clear';
+  readonly studyHistoryCleared = 'Your study history is cleared.';
+  readonly studyHistoryNotCleared = 'Your study history could not be cleared.';
+  readonly shareAsPicture = 'Share as picture';
+  readonly pictureNotShared = 'The picture could not be shared.';
+  readonly pictureSaved = 'The picture is saved to your downloads.';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

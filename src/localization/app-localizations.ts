@@ -207,6 +207,93 @@ export abstract class AppLocalizations {
   abstract readonly imageNotLoaded: string;
   /** What a page of a swipeable pager is (the onboarding pages). */
   abstract readonly slide: string;
+  // Study history and reading comfort.
+  /** The page of the questions last answered wrong. */
+  abstract readonly myMistakes: string;
+  /** The mistakes page with nothing on it. */
+  abstract readonly mistakesEmpty: string;
+  /** The device's study history could not be read. */
+  abstract readonly studyHistoryUnreadable: string;
+  /** Button: practise the mistakes again. */
+  abstract readonly practiseMyMistakes: string;
+  /** Label of the option the user chose. */
+  abstract readonly yourAnswer: string;
+  /** Label of the right option. */
+  abstract readonly rightAnswer: string;
+  /** A mistake answered right once since: one more right answer takes it off the list. */
+  abstract readonly oneMoreRight: string;
+  /** Title of the summary of a practice page. */
+  abstract readonly pageDone: string;
+  /** Summary: right answers. */
+  abstract readonly rightCount: string;
+  /** Summary: wrong answers. */
+  abstract readonly wrongCount: string;
+  /** Summary: the practice time. */
+  abstract readonly timeTaken: string;
+  /** Button that closes a panel. */
+  abstract readonly close: string;
+  /** The page of the practice over the last days. */
+  abstract readonly myProgress: string;
+  /** Heading of the chart of the last 14 days. */
+  abstract readonly lastFourteenDays: string;
+  /** Heading of the strip of answers per day. */
+  abstract readonly answersPerDay: string;
+  /** The progress page before any practice. */
+  abstract readonly noRecentPractice: string;
+  /** Count of the answers given. */
+  abstract readonly answered: string;
+  /** A chapter's ring: questions practised. */
+  abstract readonly practised: string;
+  /** A chapter's ring: of them right. */
+  abstract readonly rightOf: string;
+  /** Title of the home card that reopens the last page. */
+  abstract readonly goOnWhereYouLeftOff: string;
+  /** Word before a page number. */
+  abstract readonly page: string;
+  /** The reading mode of a question list. */
+  abstract readonly readingMode: string;
+  /** The practice mode of a question list. */
+  abstract readonly practiceMode: string;
+  /** The page of text size and theme. */
+  abstract readonly readingSettings: string;
+  /** Heading of the text-size choice. */
+  abstract readonly textSize: string;
+  /** A text size. */
+  abstract readonly textSizeSmall: string;
+  /** A text size. */
+  abstract readonly textSizeNormal: string;
+  /** A text size. */
+  abstract readonly textSizeLarge: string;
+  /** A text size. */
+  abstract readonly textSizeLargest: string;
+  /** Heading of the theme choice. */
+  abstract readonly theme: string;
+  /** A theme. */
+  abstract readonly themeLight: string;
+  /** A theme. */
+  abstract readonly themeDark: string;
+  /** The theme the system chooses. */
+  abstract readonly themeSystem: string;
+  /** Heading of the sample drawn at the chosen size. */
+  abstract readonly preview: string;
+  /** A setting the device refused to keep. */
+  abstract readonly settingNotKept: string;
+  /** Dashboard entry that clears the study history. */
+  abstract readonly clearStudyHistory: string;
+  /** The question before clearing the study history. */
+  abstract readonly clearStudyHistoryQuestion: string;
+  /** Button that clears. */
+  abstract readonly clear: string;
+  /** The study history was cleared. */
+  abstract readonly studyHistoryCleared: string;
+  /** The study history could not be cleared. */
+  abstract readonly studyHistoryNotCleared: string;
+  /** Card action: share the question as a picture. */
+  abstract readonly shareAsPicture: string;
+  /** The picture could not be made or shared. */
+  abstract readonly pictureNotShared: string;
+  /** The picture was downloaded (no share sheet). */
+  abstract readonly pictureSaved: string;
 }
 
 /** The names of every text of the catalogue (everything but `localeName`). */

@@ -41,6 +41,10 @@ export const RouteNames = {
   exam: 'exam',
   package: 'package',
   dashboard: 'dashboard',
+  mistakes: 'mistakes',
+  mistakesPractice: 'mistakes-practice',
+  progress: 'progress',
+  readingSettings: 'reading-settings',
 } as const satisfies Record<string, RouteName>;
 
 /** The shell's branches, in bottom-bar order. */

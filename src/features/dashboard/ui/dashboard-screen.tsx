@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { ProfileAppBar } from '../../../components/app-bar/profile-app-bar';
 import { showToast } from '../../../components/dialog/overlay-store';
 import { ProgressOverlay } from '../../../components/progress-widget';
@@ -26,15 +26,24 @@ const entries: readonly {
   { label: (l) => l.myBookshelf, icon: svg.bookSquare, route: RouteNames.myBookshelf },
   { label: (l) => l.mySubscription, icon: svg.subtitle, route: RouteNames.mySubscriptions },
   { label: (l) => l.faq, icon: svg.faq, route: RouteNames.faq },
+  // Study history and reading comfort, kept on this device.
+  { label: (l) => l.myMistakes, icon: svg.crossCircleOutline, route: RouteNames.mistakes },
+  { label: (l) => l.myProgress, icon: svg.thirdStepCircle, route: RouteNames.progress },
+  { label: (l) => l.readingSettings, icon: svg.view, route: RouteNames.readingSettings },
 ];
 
 export interface DashboardScreenProps {
   /** Removes the pages kept for reading offline; the entry is shown only with it. */
   onClearSavedCopies?: () => Promise<void>;
+  /** Removes the user's study history from the device (true when done); shown only with it. */
+  onClearStudyHistory?: () => Promise<boolean>;
 }
 
 /** The dashboard tab: account entries, clearing the saved copies, sign-out and the version line. */
-export function DashboardScreen({ onClearSavedCopies }: DashboardScreenProps = {}) {
+export function DashboardScreen({
+  onClearSavedCopies,
+  onClearStudyHistory,
+}: DashboardScreenProps = {}) {
   const l10n = useL10n();
   const navigation = useNavigation();
   const authBloc = useBloc(AuthBloc);
@@ -77,6 +86,7 @@ export function DashboardScreen({ onClearSavedCopies }: DashboardScreenProps = {
                 testId="option-clear-saved-copies"
               />
             )}
+            {onClearStudyHistory && <ClearStudyHistoryItem clear={onClearStudyHistory} />}
             <OptionItem
               label={l10n.logOut}
               icon={svg.logout.svg({ width: 24, color: AppColors.text })}
@@ -92,5 +102,39 @@ export function DashboardScreen({ onClearSavedCopies }: DashboardScreenProps = {
         {covered && <ProgressOverlay />}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** Clears the study history after the user said yes; the toast tells how it went. */
+function ClearStudyHistoryItem({ clear }: { clear: () => Promise<boolean> }) {
+  const l10n = useL10n();
+  const [presentAlert] = useIonAlert();
+  const confirmThenClear = () =>
+    void presentAlert({
+      message: l10n.clearStudyHistoryQuestion,
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        {
+          text: l10n.clear,
+          role: 'destructive',
+          cssClass: 'study-clear-confirm',
+          handler: () =>
+            void clear().then((cleared) =>
+              showToast(
+                cleared
+                  ? { message: l10n.studyHistoryCleared, color: 'success' }
+                  : { message: l10n.studyHistoryNotCleared, color: 'danger' },
+              ),
+            ),
+        },
+      ],
+    });
+  return (
+    <OptionItem
+      label={l10n.clearStudyHistory}
+      icon={svg.remove.svg({ width: 24, color: AppColors.text })}
+      onTap={confirmThenClear}
+      testId="option-clear-study-history"
+    />
   );
 }

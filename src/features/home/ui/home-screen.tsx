@@ -14,6 +14,8 @@ import './home-screen.css';
 export function HomeScreen(props: {
   /** The question-bank strips, with the state holder the route provides. */
   bookshelves?: ReactNode;
+  /** The card back to the last page opened, with the state holder the route provides. */
+  resume?: ReactNode;
 }) {
   return (
     <IonPage data-testid="home">
@@ -21,6 +23,7 @@ export function HomeScreen(props: {
       <IonContent>
         <main className="app-home">
           <h1 className="visually-hidden">Quorlin</h1>
+          {props.resume}
           <DepartmentsWidget />
           <section className="app-home-section">
             <YoutubeIntroCard videoId={HomeSettings.introVideoId} />

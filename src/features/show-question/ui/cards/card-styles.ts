@@ -1,6 +1,7 @@
 import type { TextStyle } from '../../../../rich-text/util/text-style';
 
-const TEXT = '#1A1A1A';
+// A custom property, so the dark theme can lighten question texts drawn with inline styles.
+const TEXT = 'var(--q-text-color, #1A1A1A)';
 
 /** The question of a reading card. */
 export const readingQuestionStyle: TextStyle = { color: TEXT, fontSize: 14, lineHeight: 2 };
