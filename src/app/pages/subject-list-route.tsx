@@ -1,4 +1,6 @@
-import { BlocProvider } from '../../core/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, useBloc } from '../../core/bloc';
+import { usePageVisible } from '../../core/routes/navigation';
 import { RouteGenerator } from '../route-generator';
 import { RouteNames } from '../../core/routes/route-names';
 import type { RouteScreenProps } from '../../core/routes/route-screen';
@@ -7,7 +9,15 @@ import {
   QuestionMode,
 } from '../../features/show-question/data/question-category';
 import { ShowSubjectBloc } from '../../features/show-subject/bloc/show-subject-bloc';
+import { ChapterBadgeContext } from '../../features/show-subject/ui/chapter-badge';
 import { SubjectListScreen } from '../../features/show-subject/ui/subject-list-screen';
+import {
+  ChapterProgressBloc,
+  LoadChapterProgressEvent,
+} from '../../features/study-history/bloc/chapter-progress-bloc';
+import { ChapterProgressRing } from '../../features/study-history/ui/chapter-progress-ring';
+
+const progressRing = (chapterId: string) => <ChapterProgressRing chapterId={chapterId} />;
 
 /**
  * Routes "academic-subjects", "admission-subjects" and "practice-subjects": a new subject
@@ -25,13 +35,27 @@ export default function SubjectListRoute({ route }: RouteScreenProps) {
         new ShowSubjectBloc(RouteGenerator.instance.subjectsRepository, {
           questionMode: practice ? QuestionMode.practice : QuestionMode.reading,
         }),
+        new ChapterProgressBloc(),
       ]}
     >
-      <SubjectListScreen
-        classId={route.query.class_id || null}
-        groupId={route.query.group_id || null}
-        questionCategory={category}
-      />
+      <ReloadProgressWhenVisible />
+      <ChapterBadgeContext.Provider value={progressRing}>
+        <SubjectListScreen
+          classId={route.query.class_id || null}
+          groupId={route.query.group_id || null}
+          questionCategory={category}
+        />
+      </ChapterBadgeContext.Provider>
     </BlocProvider>
   );
+}
+
+/** The rings are read again when the list comes back on screen (after a practice). */
+function ReloadProgressWhenVisible() {
+  const bloc = useBloc(ChapterProgressBloc);
+  const visible = usePageVisible();
+  useEffect(() => {
+    if (visible) bloc.add(new LoadChapterProgressEvent());
+  }, [bloc, visible]);
+  return null;
 }

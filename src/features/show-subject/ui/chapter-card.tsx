@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import type { ParamsOf } from '../../../core/routes/route-map';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames, type RouteName } from '../../../core/routes/route-names';
@@ -5,6 +6,7 @@ import { Assets } from '../../../gen';
 import { QuestionCategory, QuestionMode } from '../../show-question/data/question-category';
 import type { FetchSubjectsSuccessState } from '../bloc/show-subject-state';
 import type { Chapter, Subject } from '../data/subject';
+import { ChapterBadgeContext } from './chapter-badge';
 
 /** The question route a chapter opens: practice lists practise, the others read by category. */
 export function chapterRouteName(
@@ -43,6 +45,7 @@ export function ChapterCard(props: {
 }) {
   const { state, subject, chapter } = props;
   const navigation = useNavigation();
+  const badge = useContext(ChapterBadgeContext);
   const params = chapterRouteParams(state, subject, chapter);
   return (
     <button
@@ -57,6 +60,7 @@ export function ChapterCard(props: {
     >
       {Assets.icons.png48.task.image({ width: 18, height: 18 })}
       <span className="app-chapter-card-name">{chapter.name ?? ''}</span>
+      {badge && chapter.id !== null && badge(chapter.id)}
     </button>
   );
 }

@@ -1,0 +1,315 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  signIn,
+  useAccountsStack,
+  waitForPath,
+} from './accounts-support';
+import { pageSettled, snap } from './harness';
+import { waitForOfflineShell } from './offline-support';
+import {
+  cardNumberOf,
+  cards,
+  chapterQuestions,
+  firstCard,
+  openPracticeSubjects,
+  openSubjectChapter,
+  scienceChapters,
+  signInDemo,
+  type ChapterPick,
+  type PageQuestion,
+} from './questions-support';
+
+const cardOf = (page: Page, id: string) =>
+  page.locator(`[data-testid="question-card"][data-question-id="${id}"]:visible`);
+
+/** Chooses a wrong option of `question` on its card. */
+async function answerWrong(page: Page, question: PageQuestion) {
+  const wrong = ((question.solution ?? 0) + 1) % question.options;
+  await cardOf(page, question.id).getByTestId('practice-option').nth(wrong).click();
+  await expect
+    .poll(() =>
+      cardOf(page, question.id)
+        .getByTestId('practice-option')
+        .nth(wrong)
+        .getAttribute('data-state'),
+    )
+    .toBe('wrong');
+}
+
+/** Opens a dashboard entry from the dashboard tab. */
+async function openFromDashboard(page: Page, entry: string, path: string) {
+  await page.getByTestId('tab-4').click();
+  await waitForPath(page, '/dashboard');
+  await page.getByTestId(`option-${entry}`).click();
+  await waitForPath(page, path);
+}
+
+/** Keeps a theme the way the settings screen does, and starts the app again with it. */
+async function reloadWithTheme(page: Page, theme: 'light' | 'dark') {
+  await page.evaluate((t) => {
+    const kept = JSON.parse(localStorage.getItem('reading-settings') ?? '{}') as object;
+    localStorage.setItem('reading-settings', JSON.stringify({ ...kept, theme: t }));
+  }, theme);
+  await page.reload();
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('tab-4').click();
+  await waitForPath(page, '/dashboard');
+  await page.getByTestId('option-log-out').click();
+  await waitForPath(page, '/register-or-signin');
+}
+
+describe('study history', () => {
+  const accounts = useAccountsStack();
+  let chapter: ChapterPick;
+  let mcqs: PageQuestion[];
+  let paged: ChapterPick;
+
+  beforeAll(async () => {
+    const picks = await scienceChapters(accounts.stack);
+    for (const pick of picks) {
+      const found = (await chapterQuestions(accounts.stack, pick.chapterId)).filter(
+        (q) => q.solution !== null && q.options >= 2,
+      );
+      if (found.length >= 2) {
+        chapter = pick;
+        mcqs = found;
+        break;
+      }
+    }
+    if (!mcqs) throw new Error('The sample bank has no chapter with two multiple-choice questions');
+    const many = picks.find((p) => p.total > 25);
+    if (!many) throw new Error('The sample bank has no chapter of two pages');
+    paged = many;
+  });
+
+  it('keeps a wrong answer over a reload, lists it on /mistakes and practises it again offline', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await waitForOfflineShell(page);
+    await openPracticeSubjects(page, accounts.stack);
+    await openSubjectChapter(page, chapter);
+    const [missed] = mcqs;
+    await answerWrong(page, missed);
+    expect(await page.getByTestId('wrong-count').innerText()).toBe('1');
+
+    await page.reload();
+    await firstCard(page).waitFor({ timeout: 20_000 });
+    await openFromDashboard(page, 'mistakes', '/mistakes');
+    const item = page.locator(`[data-testid="mistake"][data-question-id="${missed.id}"]:visible`);
+    await item.waitFor();
+    expect(await page.locator('[data-testid="mistake"]:visible').count()).toBe(1);
+    await expect.poll(() => item.getByTestId('mistake-chosen').innerText()).toMatch(/\S/);
+    await expect.poll(() => item.getByTestId('mistake-right').innerText()).toMatch(/\S/);
+    await page.waitForTimeout(300);
+    await snap(page, 'study-mistakes');
+    await expectAccessible(page);
+
+    // Offline: the set comes from the device, with the usual cards, timer and counts.
+    await page.context().setOffline(true);
+    await page.getByTestId('mistakes-practice').click();
+    await waitForPath(page, '/mistakes/practice');
+    const card = cardOf(page, missed.id);
+    await card.waitFor({ timeout: 20_000 });
+    await page.getByTestId('practice-info').waitFor();
+    await card
+      .getByTestId('practice-option')
+      .nth(missed.solution ?? 0)
+      .click();
+    expect(await page.getByTestId('correct-count').innerText()).toBe('1');
+
+    // The whole set is answered: the summary.
+    const summary = page.getByTestId('practice-summary');
+    await summary.waitFor();
+    expect(await page.getByTestId('summary-right').innerText()).toBe('১');
+    expect(await page.getByTestId('summary-wrong').innerText()).toBe('০');
+    const box = await summary.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 844 + 1).toBe(true);
+    await snap(page, 'study-mistakes-practice-summary');
+    await page.getByTestId('summary-close').click();
+    await expect.poll(() => summary.count()).toBe(0);
+
+    // One right answer is not enough to leave the list; a second one in a row is.
+    await page.getByTestId('practice-reset').click();
+    await card
+      .getByTestId('practice-option')
+      .nth(missed.solution ?? 0)
+      .click();
+    await summary.waitFor();
+    await page.getByTestId('summary-close').click();
+    await page.goBack();
+    await waitForPath(page, '/mistakes');
+    await page.getByTestId('mistakes-empty').waitFor();
+    await page.context().setOffline(false);
+  });
+
+  it('shows the summary of a practice page, and the resume card opens the chapter at its page', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openPracticeSubjects(page, accounts.stack);
+    await openSubjectChapter(page, chapter);
+    // Every question of the page answered (wrong where it can be).
+    await expect.poll(() => cards(page).count()).toBe(Math.min(chapter.total, 25));
+    const ids = await cards(page).evaluateAll((n) =>
+      n.map((c) => c.getAttribute('data-question-id') ?? ''),
+    );
+    for (const id of ids) {
+      const options = cardOf(page, id).getByTestId('practice-option');
+      const n = await options.count();
+      if (n === 0) continue;
+      await cardOf(page, id).scrollIntoViewIfNeeded();
+      await options.nth(n - 1).click();
+    }
+    const summary = page.getByTestId('practice-summary');
+    await summary.waitFor();
+    const right = Number(await page.getByTestId('correct-count').innerText());
+    const wrong = Number(await page.getByTestId('wrong-count').innerText());
+    expect(wrong).toBeGreaterThan(0);
+    const digits = (s: string) =>
+      Number(s.replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d))));
+    expect(digits(await page.getByTestId('summary-right').innerText())).toBe(right);
+    expect(digits(await page.getByTestId('summary-wrong').innerText())).toBe(wrong);
+    await snap(page, 'study-practice-summary');
+    await page.getByTestId('summary-mistakes').click();
+    await waitForPath(page, '/mistakes/practice');
+    await expect.poll(() => cards(page).count()).toBe(wrong);
+
+    // A chapter of two pages, read on its second page.
+    await page.goto(`${accounts.stack.appUrl}/home`);
+    await page.getByTestId('tab-1').waitFor();
+    await page.getByTestId('tab-1').click();
+    await waitForPath(page, '/preparation');
+    await page
+      .locator('[data-testid^="department-"][data-testid$="-science"]:visible')
+      .first()
+      .click();
+    await page.getByTestId('subject-list').waitFor();
+    await openSubjectChapter(page, paged);
+    const pagination = page.locator('[data-testid="pagination"]:visible');
+    await pagination.scrollIntoViewIfNeeded();
+    await pagination.getByRole('button', { name: 'পরের পৃষ্ঠা' }).click();
+    await expect.poll(() => cardNumberOf(page, 0)).toBe(26);
+
+    await page.getByTestId('tab-0').click();
+    await waitForPath(page, '/home');
+    const resume = page.locator('[data-testid="resume-card"]:visible');
+    await resume.waitFor();
+    expect(await resume.innerText()).toContain('২');
+    await snap(page, 'study-resume-card');
+    await resume.click();
+    await firstCard(page).waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toContain(`/${paged.chapterId}`);
+    await expect.poll(() => cardNumberOf(page, 0)).toBe(26);
+  });
+
+  it('keeps the largest text and the dark theme over a reload, drawn before the app starts', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openFromDashboard(page, 'reading-settings', '/reading-settings');
+    await snap(page, 'study-reading-settings');
+    await expectAccessible(page);
+    const preview = page.getByTestId('text-size-preview');
+    const normal = (await preview.boundingBox())?.height ?? 0;
+    await page.getByTestId('text-size-largest').click();
+    await page.getByTestId('theme-dark').click();
+    expect(await page.getByTestId('text-size-largest').getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(async () => (await preview.boundingBox())?.height ?? 0)
+      .toBeGreaterThan(normal * 1.25);
+    await page.waitForTimeout(300);
+    await snap(page, 'study-reading-settings-dark');
+    await expectAccessible(page);
+
+    // Without any of the app's code the page already has the theme and the size.
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.reload();
+    const first = await page.evaluate(() => ({
+      dark: document.documentElement.classList.contains('theme-dark'),
+      background: getComputedStyle(document.body).backgroundColor,
+      scale: document.documentElement.style.getPropertyValue('--q-text-scale'),
+    }));
+    expect(first).toEqual({ dark: true, background: 'rgb(18, 18, 18)', scale: '1.3' });
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+
+    await page.reload();
+    await page.getByTestId('reading-settings-screen').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('theme-dark').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('text-size-largest').getAttribute('aria-checked')).toBe('true');
+
+    // The question texts are drawn 1.3 times as large.
+    await openPracticeSubjects(page, accounts.stack);
+    await openSubjectChapter(page, chapter);
+    const zoom = await firstCard(page)
+      .locator('.rt-view')
+      .first()
+      .evaluate((v) => getComputedStyle(v).zoom);
+    expect(Number(zoom)).toBeCloseTo(1.3);
+    await page.waitForTimeout(300);
+    await snap(page, 'study-practice-dark-largest');
+    await expectAccessible(page);
+  });
+
+  it('shows a second user of the device nothing of the first one, and gives it back to the first', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openPracticeSubjects(page, accounts.stack);
+    await openSubjectChapter(page, chapter);
+    await answerWrong(page, mcqs[1]);
+    await page.waitForTimeout(300);
+    await page.goto(`${accounts.stack.appUrl}/home`);
+    await signOut(page);
+
+    await signIn(page, accounts.demo.demoTeacher.mobile, accounts.demo.demoTeacher.password);
+    await waitForPath(page, '/home');
+    expect(await page.locator('[data-testid="resume-card"]:visible').count()).toBe(0);
+    await openFromDashboard(page, 'mistakes', '/mistakes');
+    await page.getByTestId('mistakes-empty').waitFor();
+    expect(await page.locator('[data-testid="mistake"]').count()).toBe(0);
+    await snap(page, 'study-mistakes-empty');
+    await page.goto(`${accounts.stack.appUrl}/home`);
+    await signOut(page);
+
+    await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
+    await waitForPath(page, '/home');
+    await openFromDashboard(page, 'mistakes', '/mistakes');
+    await page.locator(`[data-testid="mistake"][data-question-id="${mcqs[1].id}"]`).waitFor();
+
+    // Clearing from the dashboard takes it all away.
+    await page.getByTestId('tab-4').click();
+    await waitForPath(page, '/dashboard');
+    await page.getByTestId('option-clear-study-history').click();
+    await page.locator('.study-clear-confirm').click();
+    await page.getByTestId('option-mistakes').click();
+    await waitForPath(page, '/mistakes');
+    await page.getByTestId('mistakes-empty').waitFor();
+  });
+
+  it('draws the progress of the last days', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openPracticeSubjects(page, accounts.stack);
+    await openSubjectChapter(page, chapter);
+    await answerWrong(page, mcqs[0]);
+    await cardOf(page, mcqs[1].id)
+      .getByTestId('practice-option')
+      .nth(mcqs[1].solution ?? 0)
+      .click();
+    await page.waitForTimeout(300);
+    await page.goto(`${accounts.stack.appUrl}/home`);
+    await openFromDashboard(page, 'progress', '/progress');
+    const bar = page.locator('[data-testid="progress-bar"]:visible');
+    await bar.first().waitFor();
+    expect(await bar.count()).toBe(1);
+    expect(await bar.first().getAttribute('data-answered')).toBe('2');
+    await snap(page, 'study-progress');
+    await expectAccessible(page);
+    await reloadWithTheme(page, 'dark');
+    await bar.first().waitFor({ timeout: 20_000 });
+    await pageSettled(page);
+    await snap(page, 'study-progress-dark');
+    await expectAccessible(page);
+  });
+});
