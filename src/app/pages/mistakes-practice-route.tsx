@@ -31,6 +31,8 @@ import { questionFromMap, type ChapterRef } from '../../features/study-history/d
 import { PracticeSummary } from '../../features/study-history/ui/practice-summary';
 import { StudyEmptyView } from '../../features/study-history/ui/study-empty-view';
 import { StudyRecorder } from '../../features/study-history/ui/study-recorder';
+import { ShareQuestionButton } from '../../features/study-history/ui/share-question-button';
+import { QuestionCardExtrasContext } from '../../features/show-question/ui/cards/card-extras';
 
 /**
  * The mistakes as one practice set, read from the device (so it works offline). Marks still
@@ -103,6 +105,18 @@ function MistakesPracticeScreen({ source }: { source: StoredMistakes }) {
   );
 
   const shown = state instanceof QuestionsShowState ? state : null;
+  const shareButton = useCallback(
+    (question: Question) => (
+      <ShareQuestionButton
+        question={question}
+        whereOf={(q) => {
+          const ref = q.id === null ? undefined : source.refs.get(q.id);
+          return [ref?.subjectName, ref?.chapterName].filter((n) => n).join(' › ');
+        }}
+      />
+    ),
+    [source],
+  );
   return (
     <>
       <IonPage data-testid="mistakes-practice-screen">
@@ -114,14 +128,16 @@ function MistakesPracticeScreen({ source }: { source: StoredMistakes }) {
                 <div className="q-practice-pin">
                   <PracticeInfoCard />
                 </div>
-                <QuestionPage
-                  questions={shown.questions}
-                  currentPage={1}
-                  perPage={shown.perPage}
-                  chapterId={null}
-                  mode={QuestionMode.practice}
-                  practice
-                />
+                <QuestionCardExtrasContext.Provider value={shareButton}>
+                  <QuestionPage
+                    questions={shown.questions}
+                    currentPage={1}
+                    perPage={shown.perPage}
+                    chapterId={null}
+                    mode={QuestionMode.practice}
+                    practice
+                  />
+                </QuestionCardExtrasContext.Provider>
               </>
             )}
             {shown?.questions.length === 0 && (

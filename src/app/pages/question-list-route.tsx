@@ -1,6 +1,6 @@
 import { BlocProvider } from '../../core/bloc';
 import { RouteGenerator } from '../route-generator';
-import { QuestionListStudy } from './study-hooks';
+import { QuestionListStudy, StudyCardExtras } from './study-hooks';
 import { RouteNames } from '../../core/routes/route-names';
 import type { RouteScreenProps } from '../../core/routes/route-screen';
 import { ChaptersBloc } from '../../features/show-question/bloc/chapters-bloc';
@@ -59,7 +59,9 @@ export default function QuestionListRoute({ route }: RouteScreenProps) {
         ];
       }}
     >
-      <QuestionListScreen options={options} />
+      <StudyCardExtras>
+        <QuestionListScreen options={options} />
+      </StudyCardExtras>
       <QuestionListStudy route={route} mode={mode} />
     </BlocProvider>
   );

@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import type { RouteMatch } from '../../core/routes/route-location';
 import { useNavigation } from '../../core/routes/navigation';
 import { RouteNames } from '../../core/routes/route-names';
 import type { QuestionsShowState } from '../../features/show-question/bloc/questions-state';
 import { QuestionMode } from '../../features/show-question/data/question-category';
+import type { Question } from '../../features/show-question/data/question';
+import { QuestionCardExtrasContext } from '../../features/show-question/ui/cards/card-extras';
 import type { ChapterRef } from '../../features/study-history/data/study-records';
 import { PracticeSummary } from '../../features/study-history/ui/practice-summary';
+import { ShareQuestionButton } from '../../features/study-history/ui/share-question-button';
 import { StudyPlaceKeeper, StudyRecorder } from '../../features/study-history/ui/study-recorder';
 
 /** The chapter on screen: the route's tree above it, the list's own subject and chapter. */
@@ -53,5 +57,16 @@ export function QuestionListStudy({ route, mode }: { route: RouteMatch; mode: Qu
         </>
       )}
     </>
+  );
+}
+
+const shareButton = (question: Question) => <ShareQuestionButton question={question} />;
+
+/** Gives every question card below the share-as-picture action. */
+export function StudyCardExtras({ children }: { children: ReactNode }) {
+  return (
+    <QuestionCardExtrasContext.Provider value={shareButton}>
+      {children}
+    </QuestionCardExtrasContext.Provider>
   );
 }

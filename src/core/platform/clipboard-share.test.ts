@@ -77,3 +77,42 @@ describe('BrowserShare', () => {
     expect(clipboard.written).toEqual([content.text]);
   });
 });
+
+describe('BrowserShare.sharePicture', () => {
+  const picture = {
+    blob: new Blob(['png'], { type: 'image/png' }),
+    fileName: 'quorlin-q1.png',
+    title: 'Physics › Motion',
+    text: 'Question',
+  };
+
+  it('hands the file to the share sheet where the browser can share files', async () => {
+    const share = vi.fn(async (_data: ShareData) => undefined);
+    stubNavigator({ share, canShare: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+    expect(await new BrowserShare(new FakeClipboard()).sharePicture(picture)).toBe('shared');
+    const file = share.mock.calls[0]?.[0].files?.[0];
+    expect(file?.name).toBe('quorlin-q1.png');
+    expect(file?.type).toBe('image/png');
+  });
+
+  it.each([
+    ['without a share sheet', {}],
+    ['when the sheet takes no files', { share: vi.fn(), canShare: () => false }],
+  ])('downloads the picture %s', async (_name, members) => {
+    stubNavigator({ share: undefined, canShare: undefined, ...members });
+    vi.stubGlobal('URL', {
+      ...URL,
+      createObjectURL: () => 'blob:picture',
+      revokeObjectURL: vi.fn(),
+    });
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(`${this.download} ${this.getAttribute('href') ?? ''}`);
+    });
+    expect(await new BrowserShare(new FakeClipboard()).sharePicture(picture)).toBe('downloaded');
+    expect(clicked).toEqual(['quorlin-q1.png blob:picture']);
+    expect(document.querySelector('a[download]')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useBackClaim, usePageVisible } from '../../../core/routes/navigation';
 import { toLocalizedString, toTime, useL10n } from '../../../localization';
@@ -32,6 +32,10 @@ export function PracticeSummary({ onPractiseMistakes }: { onPractiseMistakes: ()
     page.questionMode === QuestionMode.practice &&
     questions.length > 0 &&
     questions.every((q) => q.mcqUserAnswerIndex !== null);
+  // Answers taken back (reset) let the summary come again when the page is done once more.
+  useEffect(() => {
+    if (!done) setClosedFor(null);
+  }, [done]);
   const open = visible && done && closedFor !== pageKey(page);
   useBackClaim(open, () => {
     if (page) setClosedFor(pageKey(page));
