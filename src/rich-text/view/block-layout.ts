@@ -192,27 +192,30 @@ export function linkRuns(
   }
   // Every place where a piece may begin or end, in order.
   const cuts = [...new Set([0, ...merged.flat(), line.length])].sort((a, b) => a - b);
-  const runs: { parts: TextRun[]; link: boolean }[] = [];
-  const add = (parts: TextRun[], link: boolean): void => {
+  // Pieces are numbered by the link they belong to (-1 outside every link), so two links that
+  // touch stay two runs.
+  const runs: { parts: TextRun[]; link: boolean; of: number }[] = [];
+  const add = (parts: TextRun[], of: number): void => {
     if (parts.length === 0) return;
     const last = runs[runs.length - 1];
-    if (last && last.link === link) last.parts.push(...parts);
-    else runs.push({ parts: [...parts], link });
+    if (last && last.of === of) last.parts.push(...parts);
+    else runs.push({ parts: [...parts], link: of >= 0, of });
   };
-  const inLink = (at: number): boolean => merged.some(([start, end]) => start <= at && at < end);
+  const linkAt = (at: number): number =>
+    merged.findIndex(([start, end]) => start <= at && at < end);
   for (const segment of segments) {
     if (segment.kind !== 'plain') {
-      add(segmentRuns(line, segment, chapterId), inLink(segment.start));
+      add(segmentRuns(line, segment, chapterId), linkAt(segment.start));
       continue;
     }
     const inside = cuts.filter((at) => segment.start < at && at < segment.end);
     let from = segment.start;
     for (const to of [...inside, segment.end]) {
-      add(segmentRuns(line, { kind: 'plain', start: from, end: to }), inLink(from));
+      add(segmentRuns(line, { kind: 'plain', start: from, end: to }), linkAt(from));
       from = to;
     }
   }
-  return runs;
+  return runs.map(({ parts, link }) => ({ parts, link }));
 }
 
 /**
