@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { startServer } from './index';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './index';
 import { digest } from './test-support';
 
 const dir = mkdtempSync(join(tmpdir(), 'qb-server-'));
@@ -62,5 +62,35 @@ describe('startServer', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('/images/:name', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({
+      apiPort: 0,
+      webPort: 0,
+      dbPath: ':memory:',
+      log: false,
+      seed: false,
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each(['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'nothing.svg'])(
+    'answers 404 for %s, a name that is no picture',
+    async (name) => {
+      const answer = await fetch(`${server.apiUrl}/images/${name}`);
+      expect(answer.status).toBe(404);
+      expect(await answer.json()).toEqual({ code: 404, message: 'Image not found.' });
+    },
+  );
+
+  it('serves a picture it has', async () => {
+    const picture = await fetch(`${server.apiUrl}/images/triangle.svg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await picture.text()).toMatch(/^<svg /);
   });
 });

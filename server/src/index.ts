@@ -189,7 +189,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       data: { site: ctx.webUrl },
     }));
     api.get('/images/:name', async (request, reply) => {
-      const svg = IMAGES[(request.params as { name: string }).name];
+      const svg = IMAGES.get((request.params as { name: string }).name);
       if (!svg) return reply.status(404).send({ code: 404, message: 'Image not found.' });
       return reply
         .header('cache-control', 'public, max-age=86400')
