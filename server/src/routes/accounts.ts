@@ -1,7 +1,14 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, UserRow } from '../context';
-import { currentUser, liveSession, requireOtpToken, requireUser } from '../http/auth-guard';
+import {
+  claimOtpCode,
+  currentUser,
+  liveSession,
+  releaseOtpCode,
+  requireOtpToken,
+  requireUser,
+} from '../http/auth-guard';
 import { ApiError } from '../http/envelope';
 import { normalizeMobile } from '../security/mobile';
 import { PASSWORD_DIGEST_PATTERN, hashPassword, verifyPassword } from '../security/passwords';
@@ -246,8 +253,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         )?.id ?? null)
       : null;
     const id = randomUUID();
-    const hash = await hashPassword(body.password);
-    db.transaction(() => {
+    // Claimed before the next await, so of several calls with one token only one gets past
+    // here; the others are refused with a message instead of racing to the insert.
+    claimOtpCode(ctx, verified);
+    try {
+      const hash = await hashPassword(body.password);
       db.prepare(
         `INSERT INTO app_user (id, mobile, fullname, email, dob, gender, district, thana, role, password_hash, referral_code, referred_by, registration_date)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -266,8 +276,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         referredBy,
         new Date(ctx.now()).toISOString(),
       );
-      db.prepare('UPDATE one_time_code SET used = 1 WHERE mobile = ?').run(verified.mobile);
-    })();
+    } catch (error) {
+      releaseOtpCode(ctx, verified);
+      throw error;
+    }
     const user = userByMobile.get(verified.mobile) as UserRow;
     return { code: 200, message: 'Registration complete.', ...(await session(user)) };
   });
@@ -280,17 +292,20 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       const body = request.body as Credentials;
       if (mobileOf(body.mobile) !== verified.mobile)
         throw new ApiError(400, 'body/mobile is not the number the code was sent to');
-      const hash = await hashPassword(body.password);
-      const changed = db.transaction(() => {
+      claimOtpCode(ctx, verified);
+      let changed: number;
+      try {
+        const hash = await hashPassword(body.password);
         // A new password ends every session signed in with the old one.
-        const result = db
+        changed = db
           .prepare(
             'UPDATE app_user SET password_hash = ?, token_version = token_version + 1 WHERE mobile = ?',
           )
-          .run(hash, verified.mobile);
-        db.prepare('UPDATE one_time_code SET used = 1 WHERE mobile = ?').run(verified.mobile);
-        return result.changes;
-      })();
+          .run(hash, verified.mobile).changes;
+      } catch (error) {
+        releaseOtpCode(ctx, verified);
+        throw error;
+      }
       if (!changed) return { code: 404, message: 'No account found for this number.' };
       reply.status(201);
       return { code: 201, message: 'Password changed.' };
