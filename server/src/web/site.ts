@@ -9,6 +9,7 @@ import { HSC_SCIENCE_GROUP_ID } from '../seed/curriculum-data';
 import { maskMobile, normalizeMobile } from '../security/mobile';
 import { sha256Hex, verifyPassword } from '../security/passwords';
 import { SITE_CSS, SITE_JS, esc, page } from './html';
+import { isSameOriginPost } from './same-origin';
 import { SiteSessions } from './site-session';
 
 const idPattern = /^[A-Za-z0-9-]{1,64}$/;
@@ -225,6 +226,15 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
   });
 
   app.post('/sign-out', async (request, reply) => {
+    // Another site's page must not be able to sign the visitor out of this one.
+    if (!isSameOriginPost(request, ctx.webUrl))
+      return html(
+        reply,
+        'সাইন আউট',
+        '<p class="error" role="alert">এই অনুরোধটি এই সাইটের পাতা থেকে আসেনি, তাই সাইন আউট করা হয়নি।</p>',
+        { href: '/package/allPackages', label: 'সব প্যাকেজ' },
+        403,
+      );
     sessions.close(request, reply);
     return reply.redirect('/package/allPackages', 303);
   });
