@@ -21,6 +21,7 @@ import { Catalogue } from './routes/catalogue-cache';
 import { markRoutes } from './routes/marks';
 import { questionRoutes } from './routes/questions';
 import { StoreViews, storeRoutes } from './routes/store';
+import { DEFAULT_GUESS_LIMITS, GuessBudget, type GuessLimits } from './security/guess-budget';
 import { TokenService } from './security/tokens';
 import {
   DEMO_STUDENT_MOBILE,
@@ -53,6 +54,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Sign-in, sign-up, code and checkout calls allowed per minute and client address. */
   authRateLimit?: number;
+  /** Wrong passwords allowed per account and per client address (see server/README.md). */
+  guessLimits?: Partial<GuessLimits>;
   publicApiUrl?: string;
   publicWebUrl?: string;
   /** The clock, in milliseconds since the epoch (tests move it to expire codes). */
@@ -137,6 +140,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dbPath = options.dbPath ?? env.dbPath;
   const log = options.log ?? env.log ?? false;
   const demoPassword = options.demoPassword ?? env.demoPassword;
+  const now = options.now ?? Date.now;
   const secret = signingSecret(options.secret ?? env.secret, dbPath);
   const db = openDatabase(dbPath);
   const seeded =
@@ -154,7 +158,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webUrl: '',
     appOrigins: (options.appOrigins ?? env.appOrigins).map((o) => o.replace(/\/+$/, '')),
     notice: log ? (text) => console.log(`[server] ${text}`) : () => undefined,
-    now: options.now ?? Date.now,
+    guesses: new GuessBudget(
+      {
+        ...DEFAULT_GUESS_LIMITS,
+        perAccount: env.guessLimitAccount,
+        perAddress: env.guessLimitAddress,
+        ...options.guessLimits,
+      },
+      now,
+    ),
+    now,
   };
 
   try {

@@ -312,18 +312,32 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post('/auth/login', { schema: { body: credentialsBody }, ...limited }, async (request) => {
-    const body = request.body as Credentials;
-    const mobile = mobileOf(body.mobile);
-    const user = userByMobile.get(mobile) as UserRow | undefined;
-    // An unknown number costs the same hashing work, so timing does not tell which numbers exist.
-    const good = await verifyPassword(
-      body.password,
-      user?.password_hash ?? (await unknownUserHash),
-    );
-    if (!user || !good) return { code: 401, message: 'Wrong mobile number or password.' };
-    return { code: 200, message: 'Signed in.', ...(await session(user)) };
-  });
+  app.post(
+    '/auth/login',
+    { schema: { body: credentialsBody }, ...limited },
+    async (request, reply) => {
+      const body = request.body as Credentials;
+      const mobile = mobileOf(body.mobile);
+      const guess = ctx.guesses.take(mobile, request.ip);
+      if (!guess.allowed) {
+        const minutes = Math.ceil(guess.retryAfterMs / 60_000);
+        reply.header('retry-after', Math.ceil(guess.retryAfterMs / 1000));
+        return {
+          code: 429,
+          message: `Too many wrong passwords; try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        };
+      }
+      const user = userByMobile.get(mobile) as UserRow | undefined;
+      // An unknown number costs the same hashing work, so timing does not tell which numbers exist.
+      const good = await verifyPassword(
+        body.password,
+        user?.password_hash ?? (await unknownUserHash),
+      );
+      guess.settle(Boolean(user && good));
+      if (!user || !good) return { code: 401, message: 'Wrong mobile number or password.' };
+      return { code: 200, message: 'Signed in.', ...(await session(user)) };
+    },
+  );
 
   // Idempotent: a token the server cannot honour (expired, revoked, retired by a password
   // reset, issued before the data was reset, or none at all) has no session left to end, so
