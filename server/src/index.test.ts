@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './index';
@@ -46,6 +47,34 @@ describe('startServer', () => {
       startServer({ dbPath: ':memory:', apiPort: 0, webPort: 0, secret: 'short' }),
     ).rejects.toThrow(/32 characters/);
   });
+
+  it.each([
+    ['API', 'apiPort', 'SERVER_API_PORT'],
+    ['companion site', 'webPort', 'SERVER_WEB_PORT'],
+  ] as const)(
+    'names the port of the %s and its setting when the port is taken',
+    async (what, option, setting) => {
+      const holder = createServer();
+      await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+      const taken = (holder.address() as AddressInfo).port;
+      try {
+        await expect(
+          startServer({
+            apiPort: 0,
+            webPort: 0,
+            [option]: taken,
+            dbPath: ':memory:',
+            log: false,
+            seed: false,
+          }),
+        ).rejects.toThrow(
+          `port ${taken} on 127.0.0.1 (${what}) is already in use; stop the program that holds it, or choose another port with ${setting}.`,
+        );
+      } finally {
+        await new Promise((resolve) => holder.close(resolve));
+      }
+    },
+  );
 
   it('listens on the ports it was given and answers them in its addresses', async () => {
     const server = await startServer({

@@ -106,6 +106,28 @@ function urlOf(server: FastifyInstance, host: string): string {
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`;
 }
 
+/** Listens, turning a port someone else holds into one line that says which and what moves it. */
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+  what: string,
+  setting: string,
+): Promise<void> {
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES')
+      throw new Error(
+        `port ${port} on ${host} (${what}) is ${code === 'EADDRINUSE' ? 'already in use' : 'not open to this user'}; ` +
+          `stop the program that holds it, or choose another port with ${setting}.`,
+        { cause: error },
+      );
+    throw error;
+  }
+}
+
 function fastifyOptions(): FastifyServerOptions {
   return {
     logger: false,
@@ -217,9 +239,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accountHubRoutes(api, ctx, views);
     siteRoutes(web, ctx, views);
 
-    await web.listen({ host, port: options.webPort ?? env.webPort });
+    await listen(web, host, options.webPort ?? env.webPort, 'companion site', 'SERVER_WEB_PORT');
     ctx.webUrl = (options.publicWebUrl ?? env.publicWebUrl ?? urlOf(web, host)).replace(/\/+$/, '');
-    await api.listen({ host, port: options.apiPort ?? env.apiPort });
+    await listen(api, host, options.apiPort ?? env.apiPort, 'API', 'SERVER_API_PORT');
     ctx.apiUrl = (options.publicApiUrl ?? env.publicApiUrl ?? urlOf(api, host)).replace(/\/+$/, '');
   } catch (error) {
     await Promise.allSettled([api.close(), web.close()]);
