@@ -138,6 +138,7 @@ export function ensureChromium() {
     if (mode === 'auto' || mode === 'system') {
       const path = installSystemChromium(failures);
       if (path) return path;
+      if (mode === 'auto') console.log(`  (${failures.at(-1)}: trying the npm registry)`);
     }
     if (mode === 'auto' || mode === 'npm') {
       const path = installNpmChromium(failures);
@@ -196,7 +197,7 @@ function installNpmChromium(failures) {
   try {
     const packed = spawnSync(
       'npm',
-      ['pack', NPM_CHROMIUM.spec, '--json', '--pack-destination', work],
+      ['pack', NPM_CHROMIUM.spec, '--json', '--no-update-notifier', '--pack-destination', work],
       { cwd: work, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
     );
     if (packed.status !== 0) {
