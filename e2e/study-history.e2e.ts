@@ -1,7 +1,10 @@
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible, signIn, useAccountsStack, waitForPath } from './accounts-support';
 import { pageSettled, snap } from './harness';
+import { SCREENSHOTS } from './paths';
 import { waitForOfflineShell } from './offline-support';
 import {
   cardNumberOf,
@@ -305,6 +308,7 @@ describe('study history', () => {
     await page.locator(`[data-testid="mistake"][data-question-id="${mcqs[1].id}"]`).waitFor();
 
     // Clearing from the dashboard takes it all away.
+    await backToShell(page);
     await page.getByTestId('tab-4').click();
     await waitForPath(page, '/dashboard');
     await page.getByTestId('option-clear-study-history').click();
@@ -324,7 +328,28 @@ describe('study history', () => {
       .getByTestId('practice-option')
       .nth(mcqs[1].solution ?? 0)
       .click();
-    await page.waitForTimeout(300);
+
+    // Shared as a picture: this browser has no share sheet for files, so it is downloaded.
+    const download = page.waitForEvent('download');
+    await cardOf(page, mcqs[0].id).getByTestId('share-picture').click();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe(`quorlin-${mcqs[0].id}.png`);
+    const bytes = readFileSync(await picture.path());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(bytes.readUInt32BE(16)).toBe(1080);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    copyFileSync(await picture.path(), join(SCREENSHOTS, 'study-shared-picture.png'));
+
+    // The chapter's ring on the subject list: two practised, one right.
+    await page.goBack();
+    const ring = page.locator(
+      `[data-testid="chapter-${chapter.chapterId}"] [data-testid="chapter-progress"]`,
+    );
+    await ring.waitFor();
+    expect(await ring.getAttribute('data-practised')).toBe('2');
+    expect(await ring.getAttribute('data-right')).toBe('1');
+    await snap(page, 'study-chapter-ring');
+
     await page.goto(`${accounts.stack.appUrl}/home`);
     await openFromDashboard(page, 'progress', '/progress');
     const bar = page.locator('[data-testid="progress-bar"]:visible');
