@@ -124,6 +124,12 @@ describe('study history', () => {
     await page.waitForTimeout(300);
     await snap(page, 'study-mistakes');
     await expectAccessible(page);
+    // The rest of this journey runs in the dark theme.
+    await reloadWithTheme(page, 'dark');
+    await item.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await snap(page, 'study-mistakes-dark');
+    await expectAccessible(page);
 
     // Offline: the set comes from the device, with the usual cards, timer and counts.
     await page.context().setOffline(true);
@@ -145,7 +151,8 @@ describe('study history', () => {
     expect(await page.getByTestId('summary-wrong').innerText()).toBe('০');
     const box = await summary.boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 844 + 1).toBe(true);
-    await snap(page, 'study-mistakes-practice-summary');
+    await snap(page, 'study-mistakes-practice-summary-dark');
+    await expectAccessible(page);
     await page.getByTestId('summary-close').click();
     await expect.poll(() => summary.count()).toBe(0);
 
@@ -280,6 +287,23 @@ describe('study history', () => {
     await page.waitForTimeout(300);
     await snap(page, 'study-practice-dark-largest');
     await expectAccessible(page);
+
+    // The shell in the dark theme: home with its resume card, the dashboard, an empty list.
+    await backToShell(page);
+    await page.getByTestId('tab-0').click();
+    await waitForPath(page, '/home');
+    await page.locator('[data-testid="resume-card"]:visible').waitFor();
+    await page.waitForTimeout(500);
+    await snap(page, 'study-home-dark');
+    await expectAccessible(page);
+    await openFromDashboard(page, 'mistakes', '/mistakes');
+    await page.getByTestId('mistakes-empty').waitFor();
+    await snap(page, 'study-mistakes-empty-dark');
+    await expectAccessible(page);
+    await backToShell(page);
+    await pageSettled(page);
+    await snap(page, 'study-dashboard-dark');
+    await expectAccessible(page);
   });
 
   it('shows a second user of the device nothing of the first one, and gives it back to the first', async () => {
@@ -346,9 +370,20 @@ describe('study history', () => {
       `[data-testid="chapter-${chapter.chapterId}"] [data-testid="chapter-progress"]`,
     );
     await ring.waitFor();
+    await pageSettled(page);
     expect(await ring.getAttribute('data-practised')).toBe('2');
     expect(await ring.getAttribute('data-right')).toBe('1');
     await snap(page, 'study-chapter-ring');
+    await reloadWithTheme(page, 'dark');
+    // A reload draws the subjects folded: open the chapter's subject again.
+    const subject = page.getByTestId(`subject-${chapter.subjectId}`);
+    await subject.waitFor({ timeout: 20_000 });
+    await subject.locator('button, [role=button], ion-item').first().click();
+    await ring.waitFor();
+    await pageSettled(page);
+    await snap(page, 'study-chapter-ring-dark');
+    await expectAccessible(page);
+    await reloadWithTheme(page, 'light');
 
     await page.goto(`${accounts.stack.appUrl}/home`);
     await openFromDashboard(page, 'progress', '/progress');

@@ -19,7 +19,7 @@ describe('Assets', () => {
     const images = all.filter((d) => d instanceof AssetGenImage);
     const icons = all.filter((d) => d instanceof SvgGenImage);
     expect(images.length).toBeGreaterThanOrEqual(58);
-    expect(icons.length).toBe(37);
+    expect(icons.length).toBe(39);
     for (const image of images) {
       const file = join(publicDir, image.path);
       expect(existsSync(file), image.path).toBe(true);

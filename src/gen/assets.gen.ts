@@ -1,6 +1,7 @@
 import {
   add,
   arrowBack,
+  barChartOutline,
   bookOutline,
   callOutline,
   checkmark,
@@ -36,6 +37,7 @@ import {
   storefront,
   storefrontOutline,
   timerOutline,
+  trashOutline,
 } from 'ionicons/icons';
 import { AssetGenImage, SvgGenImage } from './asset-gen-image';
 
@@ -120,6 +122,7 @@ class AssetsIconsSvgGen {
   readonly arrowLeft = new SvgGenImage('assets/icons/svg/arrow_left.svg', chevronBack);
   readonly arrowRight = new SvgGenImage('assets/icons/svg/arrow_right.svg', chevronForward);
   readonly arrowUp = new SvgGenImage('assets/icons/svg/arrow_up.svg', chevronUp);
+  readonly barChart = new SvgGenImage('assets/icons/svg/bar_chart.svg', barChartOutline);
   readonly bookSquare = new SvgGenImage('assets/icons/svg/book_square.svg', bookOutline);
   readonly bookshelfFill = new SvgGenImage('assets/icons/svg/bookshelf_fill.svg', library);
   readonly bookshelfOutline = new SvgGenImage(
@@ -162,6 +165,7 @@ class AssetsIconsSvgGen {
     ellipseOutline,
   );
   readonly timer = new SvgGenImage('assets/icons/svg/timer.svg', timerOutline);
+  readonly trash = new SvgGenImage('assets/icons/svg/trash.svg', trashOutline);
   readonly view = new SvgGenImage('assets/icons/svg/view.svg', eyeOutline);
   readonly viewOff = new SvgGenImage('assets/icons/svg/view_off.svg', eyeOffOutline);
 }

@@ -235,6 +235,10 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly themeDark = 'ডার্ক';
   readonly themeSystem = 'সিস্টেম যেমন বলে';
   readonly preview = 'নমুনা';
+  readonly previewQuestion =
+    '১. একটি বর্গক্ষেত্রের বাহুর দৈর্ঘ্য $a = 4$ সেমি হলে তার ক্ষেত্রফল $A = a^2$ কত?';
+  readonly previewOptionA = 'A) ৮ বর্গ সেমি';
+  readonly previewOptionB = 'B) ১৬ বর্গ সেমি';
   readonly settingNotKept = 'সেটিংটি ডিভাইসে রাখা যায়নি; অ্যাপ বন্ধ করা পর্যন্ত এটাই থাকবে।';
   readonly clearStudyHistory = 'আমার পড়ার ইতিহাস মুছে ফেলো';
   readonly clearStudyHistoryQuestion =

@@ -246,6 +246,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly themeDark = 'Dark';
   readonly themeSystem = 'As the system says';
   readonly preview = 'Preview';
+  readonly previewQuestion = '1. A square has sides of $a = 4$ cm. What is its area $A = a^2$?';
+  readonly previewOptionA = 'A) 8 sq cm';
+  readonly previewOptionB = 'B) 16 sq cm';
   readonly settingNotKept =
     'This setting could not be kept on the device; it holds until the app closes.';
   readonly clearStudyHistory = 'Clear my study history';

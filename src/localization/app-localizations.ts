@@ -276,6 +276,10 @@ export abstract class AppLocalizations {
   abstract readonly themeSystem: string;
   /** Heading of the sample drawn at the chosen size. */
   abstract readonly preview: string;
+  /** A sample question of the preview; `$…$` is a formula. */
+  abstract readonly previewQuestion: string;
+  abstract readonly previewOptionA: string;
+  abstract readonly previewOptionB: string;
   /** A setting the device refused to keep. */
   abstract readonly settingNotKept: string;
   /** Dashboard entry that clears the study history. */

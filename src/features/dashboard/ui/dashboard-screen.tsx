@@ -28,7 +28,7 @@ const entries: readonly {
   { label: (l) => l.faq, icon: svg.faq, route: RouteNames.faq },
   // Study history and reading comfort, kept on this device.
   { label: (l) => l.myMistakes, icon: svg.crossCircleOutline, route: RouteNames.mistakes },
-  { label: (l) => l.myProgress, icon: svg.thirdStepCircle, route: RouteNames.progress },
+  { label: (l) => l.myProgress, icon: svg.barChart, route: RouteNames.progress },
   { label: (l) => l.readingSettings, icon: svg.view, route: RouteNames.readingSettings },
 ];
 
@@ -132,7 +132,7 @@ function ClearStudyHistoryItem({ clear }: { clear: () => Promise<boolean> }) {
   return (
     <OptionItem
       label={l10n.clearStudyHistory}
-      icon={svg.remove.svg({ width: 24, color: AppColors.text })}
+      icon={svg.trash.svg({ width: 24, color: AppColors.text })}
       onTap={confirmThenClear}
       testId="option-clear-study-history"
     />

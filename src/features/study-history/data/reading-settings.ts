@@ -82,7 +82,14 @@ export function applyReadingSettings(settings: ReadingSettings, root = document.
   root.style.setProperty('--q-text-scale', String(TEXT_SCALE[settings.textSize]));
   root.dataset.textSize = settings.textSize;
   root.style.colorScheme = dark ? 'dark' : 'light';
+  // The browser's own bar above the page (the web build) follows the theme.
+  root.ownerDocument
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', dark ? DARK_BAR : LIGHT_BAR);
 }
+
+const LIGHT_BAR = '#ffffff';
+const DARK_BAR = '#1e1e1e';
 
 function safeStorage(): Storage | undefined {
   try {

@@ -115,7 +115,10 @@ export async function drawQuestionPicture(content: QuestionPictureContent): Prom
     context.roundRect(PAD, y, inner, box, 16);
     context.fill();
     context.fillStyle = '#151515';
-    lines.forEach((line, i) => context.fillText(line, PAD + 24, y + 12 + i * 52));
+    // Each line is centred on its own 52 px band, so a one-line option sits in the middle.
+    context.textBaseline = 'middle';
+    lines.forEach((line, i) => context.fillText(line, PAD + 24, y + 12 + i * 52 + 26));
+    context.textBaseline = 'top';
     y += box + 16;
   }
   context.fillStyle = '#60bc3e';

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppPageHeader } from '../../../components/app-bar/app-page-header';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useL10n, type AppLocalizations } from '../../../localization';
+import { MathText } from '../../../rich-text/view';
 import {
   ChangeTextSizeEvent,
   ChangeThemeEvent,
@@ -56,8 +57,9 @@ export function ReadingSettingsScreen() {
               className="rt-view study-preview app-question-text"
               data-testid="text-size-preview"
             >
-              <p>১. একটি বর্গক্ষেত্রের বাহুর দৈর্ঘ্য ৪ সেমি হলে তার ক্ষেত্রফল কত?</p>
-              <p>A) ৮ বর্গ সেমি &nbsp; B) ১৬ বর্গ সেমি</p>
+              <MathText text={l10n.previewQuestion} />
+              <MathText text={l10n.previewOptionA} />
+              <MathText text={l10n.previewOptionB} />
             </div>
           </section>
           <section className="study-card">
