@@ -335,11 +335,18 @@ describe('study history', () => {
     await backToShell(page);
     await page.getByTestId('tab-4').click();
     await waitForPath(page, '/dashboard');
+    await pageSettled(page);
+    await snap(page, 'study-dashboard');
+    await expectAccessible(page);
     await page.getByTestId('option-clear-study-history').click();
     await page.locator('.study-clear-confirm').click();
     await page.getByTestId('option-mistakes').click();
     await waitForPath(page, '/mistakes');
     await page.getByTestId('mistakes-empty').waitFor();
+    await openFromDashboard(page, 'progress', '/progress');
+    await page.getByTestId('progress-empty').waitFor();
+    await snap(page, 'study-progress-empty');
+    await expectAccessible(page);
   });
 
   it('draws the progress of the last days', async () => {

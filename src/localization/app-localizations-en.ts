@@ -228,9 +228,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly answersPerDay = 'Answers per day';
   readonly noRecentPractice =
     'No practice in the last 14 days yet. Answer a few questions and come back!';
-  readonly answered = 'answered';
-  readonly practised = 'practised';
-  readonly rightOf = 'right';
+  readonly answered = ' answered';
+  readonly practised = ' practised';
+  readonly rightOf = ' right';
   readonly goOnWhereYouLeftOff = 'Go on where you left off';
   readonly page = 'Page';
   readonly readingMode = 'Reading';

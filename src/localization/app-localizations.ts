@@ -240,7 +240,7 @@ export abstract class AppLocalizations {
   abstract readonly answersPerDay: string;
   /** The progress page before any practice. */
   abstract readonly noRecentPractice: string;
-  /** Count of the answers given. */
+  /** Count of the answers given; written straight after the number, as `chapters` is. */
   abstract readonly answered: string;
   /** A chapter's ring: questions practised. */
   abstract readonly practised: string;

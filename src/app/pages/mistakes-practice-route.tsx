@@ -144,7 +144,11 @@ function MistakesPracticeScreen({ source }: { source: StoredMistakes }) {
               <StudyEmptyView text={l10n.mistakesEmpty} testId="mistakes-empty" />
             )}
             {state instanceof FetchQuestionsErrorState && (
-              <StudyEmptyView text={l10n.studyHistoryUnreadable} testId="mistakes-error" />
+              <StudyEmptyView
+                text={l10n.studyHistoryUnreadable}
+                testId="mistakes-error"
+                picture="failed"
+              />
             )}
             {!shown && !(state instanceof FetchQuestionsErrorState) && (
               <div className="q-fill q-center">

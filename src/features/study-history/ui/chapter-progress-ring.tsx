@@ -44,7 +44,7 @@ export function ChapterProgressRing({ chapterId }: { chapterId: string }) {
       </svg>
       <span aria-hidden="true">{`${n(progress.right)}/${n(progress.practised)}`}</span>
       <span className="visually-hidden">
-        {`${n(progress.practised)} ${l10n.practised}, ${n(progress.right)} ${l10n.rightOf}`}
+        {`${n(progress.practised)}${l10n.practised}, ${n(progress.right)}${l10n.rightOf}`}
       </span>
     </span>
   );

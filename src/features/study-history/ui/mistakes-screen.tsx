@@ -26,7 +26,11 @@ export function MistakesScreen() {
       <IonContent>
         <main className="study-page">
           {state instanceof MistakesErrorState && (
-            <StudyEmptyView text={l10n.studyHistoryUnreadable} testId="mistakes-error" />
+            <StudyEmptyView
+              text={l10n.studyHistoryUnreadable}
+              testId="mistakes-error"
+              picture="failed"
+            />
           )}
           {mistakes === null && !(state instanceof MistakesErrorState) && (
             <div className="study-center">

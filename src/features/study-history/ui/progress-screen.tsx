@@ -22,10 +22,14 @@ export function ProgressScreen() {
       <IonContent>
         <main className="study-page">
           {state instanceof StudyProgressErrorState && (
-            <StudyEmptyView text={l10n.studyHistoryUnreadable} testId="progress-error" />
+            <StudyEmptyView
+              text={l10n.studyHistoryUnreadable}
+              testId="progress-error"
+              picture="failed"
+            />
           )}
           {state instanceof StudyProgressShowState && state.bars.length === 0 && (
-            <StudyEmptyView text={l10n.noRecentPractice} testId="progress-empty" />
+            <StudyEmptyView text={l10n.noRecentPractice} testId="progress-empty" picture="chart" />
           )}
           {state instanceof StudyProgressShowState && state.bars.length > 0 && (
             <>
@@ -76,7 +80,7 @@ function SubjectChart({ bars }: { bars: readonly SubjectBar[] }) {
         return (
           <g key={bar.subjectId} data-testid="progress-bar" data-answered={bar.answered}>
             <text x="0" y={y + 14} className="study-chart-label">
-              {`${bar.subjectName} · ${n(bar.answered)} ${l10n.answered}, ${n(bar.right)} ${l10n.rightOf}`}
+              {`${bar.subjectName} · ${n(bar.answered)}${l10n.answered}, ${n(bar.right)}${l10n.rightOf}`}
             </text>
             <rect
               x="0"
