@@ -2,7 +2,13 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible, signIn, useAccountsStack, waitForPath } from './accounts-support';
+import {
+  expectAccessible,
+  openSignIn,
+  signIn,
+  useAccountsStack,
+  waitForPath,
+} from './accounts-support';
 import { pageSettled, snap } from './harness';
 import { SCREENSHOTS } from './paths';
 import { waitForOfflineShell } from './offline-support';
@@ -347,6 +353,33 @@ describe('study history', () => {
     await page.getByTestId('progress-empty').waitFor();
     await snap(page, 'study-progress-empty');
     await expectAccessible(page);
+  });
+
+  it('keeps the sign-in, the tabs and the account pages readable in the dark theme', async () => {
+    const page = await accounts.newPage();
+    await page.addInitScript(() =>
+      localStorage.setItem('reading-settings', JSON.stringify({ theme: 'dark' })),
+    );
+    await openSignIn(page, accounts.stack.appUrl);
+    await page.waitForTimeout(300);
+    await snap(page, 'study-signin-dark');
+    await expectAccessible(page);
+    await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
+    await waitForPath(page, '/home');
+    for (const tab of ['tab-1', 'tab-2', 'tab-3']) {
+      await page.getByTestId(tab).click();
+      await pageSettled(page);
+      await expectAccessible(page);
+    }
+    for (const [entry, path] of [
+      ['profile', '/profile'],
+      ['my-bookshelf', '/my-bookshelf'],
+      ['faq', '/faq'],
+    ] as const) {
+      await openFromDashboard(page, entry, path);
+      await page.waitForTimeout(300);
+      await expectAccessible(page);
+    }
   });
 
   it('draws the progress of the last days', async () => {
