@@ -153,7 +153,7 @@ t $«m1=2..8»$ ও $«m2=16..64»$ আণবিক ভরের দুটি �
 # গলনাঙ্ক ও স্ফুটনাঙ্ক
 q বিশুদ্ধ পানির স্ফুটনাঙ্ক প্রমাণ চাপে কত? | $100^\circ\text{C}$ | $0^\circ\text{C}$ | $4^\circ\text{C}$ | $273^\circ\text{C}$ | $1\,\text{atm}$ চাপে।
 q গলনাঙ্কে তাপ দিলেও তাপমাত্রা বাড়ে না কেন? | তাপ আন্তঃআণবিক আকর্ষণ ভাঙতে ব্যয় হয় | তাপ হারিয়ে যায় | পদার্থ ঠান্ডা হয় | কণার গতি কমে | এই তাপ সুপ্ত তাপ।
-t $«c=10..90»^\circ\text{C}$ তাপমাত্রাকে কেলভিনে প্রকাশ করলে কত? | $«c+273»\,\text{K}$ | $«c-273»\,\text{K}$ | $«c*273»\,\text{K}$ | $«273-c»\,\text{K}$ | $T=\theta+273$।
+t $«c=10..90»^\circ\text{C}$ তাপমাত্রাকে কেলভিনে প্রকাশ করলে কত? | $«c+273»\,\text{K}$ | $«c+32»\,\text{K}$ | $«c*273»\,\text{K}$ | $«273-c»\,\text{K}$ | $T=\theta+273=«c»+273=«c+273»\,\text{K}$। ফারেনহাইটে রূপান্তরে $32$ যোগ হয়, কেলভিনে নয়।
 q পাহাড়ের চূড়ায় পানি $100^\circ\text{C}$ এর নিচে ফোটে কেন? | বায়ুচাপ কম | তাপ বেশি | পানি অশুদ্ধ | অক্সিজেন বেশি | চাপ কমলে স্ফুটনাঙ্ক কমে।
 q লবণ মিশালে পানির হিমাঙ্ক কেমন হয়? | কমে | বাড়ে | একই থাকে | শূন্য হয় | দ্রবীভূত দ্রব হিমাঙ্ক অবনমন ঘটায়।
 c একটি পরীক্ষায় বরফকে সমভাবে তাপ দেওয়া হলো; প্রথমে $0^\circ\text{C}$ এ তাপমাত্রা স্থির রইল, পরে বাড়তে বাড়তে $100^\circ\text{C}$ এ আবার স্থির হলো। | গলনাঙ্ক কাকে বলে? | $0^\circ\text{C}$ এ তাপমাত্রা স্থির থাকে কেন? | পরীক্ষাটির তাপমাত্রা-সময় লেখচিত্রের বৈশিষ্ট্য ব্যাখ্যা করো। | কণার গতিতত্ত্বের আলোকে তিন অবস্থার পার্থক্য বিশ্লেষণ করো। | যে তাপমাত্রায় কঠিন গলে তরল হয়। | তাপ কেলাস ভাঙতে সুপ্ত তাপ হিসেবে ব্যয় হয়। | দুটি সমতল অংশ গলন ও স্ফুটন, ঢালু অংশে পানির তাপমাত্রা বাড়ে। | কঠিনে কণা কেবল কম্পিত হয়, তরলে গড়িয়ে চলে, গ্যাসে মুক্তভাবে দ্রুত ছোটে; তাই আকার ও আয়তনের ভিন্নতা।
@@ -213,7 +213,7 @@ s What is a hypothesis? | A possible explanation of a problem that is tested by 
 q In which state are particles held most strongly? | Solid | Liquid | Gas | Plasma | Particles in solids are closely packed.
 q A solid turning directly into a gas is called | sublimation | evaporation | melting | condensation | Naphthalene and camphor sublime.
 q Diffusion is fastest in | gases | liquids | solids | all equally | Gas particles move fastest.
-t Convert $«c=10..90»^\circ\text{C}$ to kelvin. | $«c+273»\,\text{K}$ | $«c-273»\,\text{K}$ | $«273-c»\,\text{K}$ | $«c*273»\,\text{K}$ | $T=\theta+273$.
+t Convert $«c=10..90»^\circ\text{C}$ to kelvin. | $«c+273»\,\text{K}$ | $«c+32»\,\text{K}$ | $«273-c»\,\text{K}$ | $«c*273»\,\text{K}$ | $T=\theta+273=«c»+273=«c+273»\,\text{K}$. Adding $32$ belongs to the Fahrenheit scale, not the kelvin.
 t Two gases have molar masses $«m1=2..8»$ and $«m2=16..64»$. The square of the ratio of their rates of diffusion ($r_1:r_2$) is | $«m2/m1»$ | $«m1/m2»$ | $«m2-m1»$ | $«m1*m2»$ | Graham's law: $\left(\frac{r_1}{r_2}\right)^2=\frac{M_2}{M_1}$.
 # Melting and boiling
 q The boiling point of pure water at standard pressure is | $100^\circ\text{C}$ | $0^\circ\text{C}$ | $4^\circ\text{C}$ | $273^\circ\text{C}$ | At $1\,\text{atm}$.

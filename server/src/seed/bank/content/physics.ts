@@ -86,7 +86,7 @@ q সংরক্ষণশীল বলের ক্ষেত্রে বদ্
 q ঘর্ষণ বল কোন ধরনের বল? | অসংরক্ষণশীল | সংরক্ষণশীল | কেন্দ্রমুখী | মহাকর্ষীয় | ঘর্ষণে কাজ পথের দৈর্ঘ্যের ওপর নির্ভর করে।
 # ক্ষমতা ও দক্ষতা
 t একটি মোটর $«t=5..20»\,\text{s}$ এ $«W=1000..5000»\,\text{J}$ কাজ করলে ক্ষমতা কত? | $«W/t»\,\text{W}$ | $«W*t»\,\text{W}$ | $«t/W»\,\text{W}$ | $«W-t»\,\text{W}$ | $P=\frac Wt$।
-t একটি যন্ত্রে $«i=500..1000»\,\text{J}$ শক্তি দিলে $«o=200..450»\,\text{J}$ কার্যকর কাজ পাওয়া যায়। দক্ষতা কত? | $«Math.round(o*100/i)»\%$ | $«Math.round(i*100/o)»\%$ | $«o»\%$ | $«Math.round((i-o)*100/i)»\%$ | $\eta=\frac{«o»}{«i»}\times100\%$।
+t একটি যন্ত্রে $«i=500..1000»\,\text{J}$ শক্তি দিলে $«o=200..450»\,\text{J}$ কার্যকর কাজ পাওয়া যায়। দক্ষতা কত? | $«Math.round(o*100/i)»\%$ | $100\%$ | $«Math.round(o*100/(i+o))»\%$ | $«Math.round((i-o)*100/i)»\%$ | $\eta=\frac{\text{কার্যকর কাজ}}{\text{প্রদত্ত শক্তি}}\times100\%=\frac{«o»}{«i»}\times100\%=«Math.round(o*100/i)»\%$; বাকি $«Math.round((i-o)*100/i)»\%$ শক্তি অপচয় হয়। কোনো বাস্তব যন্ত্রের দক্ষতা $100\%$ হয় না।
 q $1$ অশ্বক্ষমতা সমান কত ওয়াট? | $746$ | $1000$ | $550$ | $764$ | $1\,\text{hp}=746\,\text{W}$।
 q $1$ কিলোওয়াট-ঘণ্টা সমান কত জুল? | $3.6\times10^6$ | $3.6\times10^3$ | $1000$ | $3600$ | $1000\,\text{W}\times3600\,\text{s}$।
 c $60\,\text{kg}$ ভরের এক ব্যক্তি $10\,\text{s}$ এ $5\,\text{m}$ উঁচু সিঁড়ি বেয়ে ওঠে; আরেকজন একই সিঁড়ি $8\,\text{s}$ এ ওঠে, তার ভর $50\,\text{kg}$ ($g=9.8\,\text{m s}^{-2}$)। | ক্ষমতার সংজ্ঞা দাও। | সিঁড়ি বেয়ে ওঠার সময় কোন শক্তি বাড়ে? ব্যাখ্যা করো। | প্রথম ব্যক্তির ক্ষমতা নির্ণয় করো। | কার ক্ষমতা বেশি? গাণিতিকভাবে বিশ্লেষণ করো। | কাজ করার হার। | উচ্চতা বাড়ায় অভিকর্ষজ বিভবশক্তি বাড়ে। | $P=\frac{60\times9.8\times5}{10}=294\,\text{W}$। | দ্বিতীয়জনের $P=\frac{50\times9.8\times5}{8}\approx306\,\text{W}$ — তাঁর ক্ষমতা বেশি।
@@ -99,7 +99,7 @@ q সমোষ্ণ প্রক্রিয়ায় আদর্শ গ্
 q রুদ্ধতাপীয় প্রক্রিয়ায় কোনটি ধ্রুব থাকে? | $PV^\gamma$ | $PV$ | $\frac PT$ | $V$ | রুদ্ধতাপীয় প্রক্রিয়ায় $dQ=0$ এবং $PV^\gamma=$ ধ্রুবক।
 q সমআয়তন প্রক্রিয়ায় গ্যাস কর্তৃক কৃতকাজ কত? | শূন্য | $P\Delta V$ | $nRT$ | $C_p\Delta T$ | $W=P\,dV$ এবং $dV=0$।
 # দ্বিতীয় সূত্র ও ইঞ্জিন
-t একটি কার্নো ইঞ্জিন $«T1=500..800»\,\text{K}$ ও $«T2=300..400»\,\text{K}$ তাপমাত্রার মধ্যে কাজ করে। দক্ষতা কত? | $«Math.round((1-T2/T1)*100)»\%$ | $«Math.round(T2/T1*100)»\%$ | $«Math.round((T1-T2)/T2*100)»\%$ | $«100»\%$ | $\eta=1-\frac{T_2}{T_1}=1-\frac{«T2»}{«T1»}$।
+t একটি কার্নো ইঞ্জিন $«T1=500..800»\,\text{K}$ ও $«T2=300..400»\,\text{K}$ তাপমাত্রার মধ্যে কাজ করে। দক্ষতা কত? | $«Math.round((1-T2/T1)*100)»\%$ | $«Math.round(T2/T1*100)»\%$ | $«Math.round((1-(T2-273)/(T1-273))*100)»\%$ | $«100»\%$ | $\eta=1-\frac{T_2}{T_1}=1-\frac{«T2»}{«T1»}=«Math.round((1-T2/T1)*100)»\%$; তাপমাত্রা কেলভিনে নিতে হয়, সেলসিয়াসে নয়।
 t $«m=1..5»\,\text{kg}$ পানিকে $«dt=10..40»\,\text{K}$ উত্তপ্ত করতে কত তাপ লাগে ($s=4200\,\text{J kg}^{-1}\text{K}^{-1}$)? | $«m*4200*dt»\,\text{J}$ | $«m*4200»\,\text{J}$ | $«m*dt»\,\text{J}$ | $«4200*dt»\,\text{J}$ | $Q=ms\Delta\theta$।
 t $«Q=1000..5000»\,\text{J}$ তাপ $«T=250..500»\,\text{K}$ তাপমাত্রায় প্রত্যাবর্তীভাবে শোষিত হলে এনট্রপির পরিবর্তন কত? | $«Q/T»\,\text{J K}^{-1}$ | $«Q*T»\,\text{J K}^{-1}$ | $«T/Q»\,\text{J K}^{-1}$ | $«Q-T»\,\text{J K}^{-1}$ | $\Delta S=\frac QT$।
 q তাপগতিবিদ্যার দ্বিতীয় সূত্রের ক্লসিয়াস বিবৃতি কোনটি? | বাইরের সাহায্য ছাড়া তাপ শীতল বস্তু থেকে উষ্ণ বস্তুতে যায় না | শক্তি সৃষ্টি বা ধ্বংস হয় না | $PV=nRT$ | তাপ ও কাজ সমতুল্য | রেফ্রিজারেটর চালাতে বাইরে থেকে কাজ দিতে হয়।
@@ -280,14 +280,14 @@ s Distinguish distance and displacement. | Distance is the length of the path tr
 
 @ HSC/Physics 1st Paper/Dynamics
 # Newton's laws
-t A force of $«F=10..60»\,\text{N}$ acts on a $«m=2..10»\,\text{kg}$ mass. Its acceleration is | $«F/m»\,\text{m s}^{-2}$ | $«F*m»\,\text{m s}^{-2}$ | $«m/F»\,\text{m s}^{-2}$ | $«F-m»\,\text{m s}^{-2}$ | $a=\frac Fm$.
-t A $«m=2..8»\,\text{kg}$ body's velocity rises from $«u=1..5»$ to $«v=8..15»\,\text{m s}^{-1}$. The impulse on it is | $«m*(v-u)»\,\text{N s}$ | $«m*(v+u)»\,\text{N s}$ | $«m*v»\,\text{N s}$ | $«(v-u)/m»\,\text{N s}$ | Impulse $=\Delta p=m(v-u)$.
+t A force of $«F=10..60»\,\text{N}$ acts on a body of mass $«m=2..10»\,\text{kg}$. Its acceleration is | $«F/m»\,\text{m s}^{-2}$ | $«F*m»\,\text{m s}^{-2}$ | $«m/F»\,\text{m s}^{-2}$ | $«F-m»\,\text{m s}^{-2}$ | $a=\frac Fm$.
+t The velocity of a body of mass $«m=2..8»\,\text{kg}$ rises from $«u=1..5»$ to $«v=8..15»\,\text{m s}^{-1}$. The impulse on it is | $«m*(v-u)»\,\text{N s}$ | $«m*(v+u)»\,\text{N s}$ | $«m*v»\,\text{N s}$ | $«(v-u)/m»\,\text{N s}$ | Impulse $=\Delta p=m(v-u)$.
 q Newton's first law defines | inertia | energy | power | impulse | A body keeps its state unless an external force acts.
 q The recoil of a gun is explained by | conservation of linear momentum | conservation of energy | Newton's first law | Hooke's law | Total momentum before and after firing is zero.
 q The SI unit of impulse is | $\text{N s}$ | $\text{N m}$ | $\text{J s}^{-1}$ | $\text{kg m s}^{-2}$ | Impulse $=Ft$.
 # Momentum and friction
-t A $«M=2..6»\,\text{kg}$ gun fires a $«m=10..50»\,\text{g}$ bullet at $«v=200..500»\,\text{m s}^{-1}$. The recoil speed is | $«m*v/(1000*M)»\,\text{m s}^{-1}$ | $«m*v/M»\,\text{m s}^{-1}$ | $«v/M»\,\text{m s}^{-1}$ | $«M*v/1000»\,\text{m s}^{-1}$ | $MV=mv$.
-t A $«m=2..10»\,\text{kg}$ block rests on a floor with coefficient of friction $0.«k=2..5»$. The limiting friction is ($g=10\,\text{m s}^{-2}$) | $«m*k»\,\text{N}$ | $«m*10»\,\text{N}$ | $«m*k*10»\,\text{N}$ | $«k»\,\text{N}$ | $F=\mu mg$.
+t A gun of mass $«M=2..6»\,\text{kg}$ fires a bullet of mass $«m=10..50»\,\text{g}$ at $«v=200..500»\,\text{m s}^{-1}$. The recoil speed is | $«m*v/(1000*M)»\,\text{m s}^{-1}$ | $«m*v/M»\,\text{m s}^{-1}$ | $«v/M»\,\text{m s}^{-1}$ | $«M*v/1000»\,\text{m s}^{-1}$ | $MV=mv$.
+t A block of mass $«m=2..10»\,\text{kg}$ rests on a floor with coefficient of friction $0.«k=2..5»$. The limiting friction is ($g=10\,\text{m s}^{-2}$) | $«m*k»\,\text{N}$ | $«m*10»\,\text{N}$ | $«m*k*10»\,\text{N}$ | $«k»\,\text{N}$ | $F=\mu mg$.
 q Angular momentum is conserved when | the external torque is zero | the external force is zero | friction acts | the speed is constant | $\tau=\frac{dL}{dt}$.
 q The moment of inertia of a body depends on | its mass distribution about the axis | its speed | the applied torque | its temperature only | $I=\sum mr^2$.
 t A ball of mass $«m=1..4»\,\text{kg}$ moves in a circle of radius $«r=1..4»\,\text{m}$ at $«v=2..6»\,\text{m s}^{-1}$. The centripetal force is | $«m*v*v/r»\,\text{N}$ | $«m*v/r»\,\text{N}$ | $«m*v*v*r»\,\text{N}$ | $«m*v*v»\,\text{N}$ | $F=\frac{mv^2}{r}$.
