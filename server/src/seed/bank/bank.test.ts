@@ -110,6 +110,11 @@ describe('the seeded bank', () => {
     expect(report.distinctTexts).toBe(subjectsOf.size);
   });
 
+  it('keeps the key from being the one longest word option in more than 30 % of questions', () => {
+    expect(report.wordOptionQuestions).toBeGreaterThan(1000);
+    expect(report.keyLongest / report.wordOptionQuestions).toBeLessThanOrEqual(0.3);
+  });
+
   it('stores no multiple-choice question a teacher would send back', () => {
     const faults: string[] = [];
     for (const row of rows.filter((r) => r.options)) {
