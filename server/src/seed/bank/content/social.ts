@@ -115,6 +115,9 @@ s ব্যষ্টিক ও সামষ্টিক অর্থনীতি
 
 @ এইচএসসি/অর্থনীতি প্রথম পত্র/চাহিদা ও যোগান
 # চাহিদা
+q পরিপূরক দ্রব্যের উদাহরণ কোনটি? | কলম ও কালি | চা ও কফি | চাল ও আটা | কোক ও পেপসি | একটির চাহিদা অন্যটির ওপর নির্ভর করে।
+s চাহিদার নির্ধারক তিনটি লেখো। | দ্রব্যের দাম, ভোক্তার আয় এবং সম্পর্কিত দ্রব্যের দাম (এছাড়া রুচি ও প্রত্যাশা)।
+q আয় বাড়লে নিকৃষ্ট দ্রব্যের চাহিদার কী হয়? | কমে | বাড়ে | স্থির থাকে | অসীম হয় | ক্রেতা উন্নত বিকল্পে চলে যায়।
 q চাহিদা বিধি অনুযায়ী দাম বাড়লে চাহিদার কী হয়? | কমে | বাড়ে | অপরিবর্তিত থাকে | শূন্য হয় | অন্যান্য অবস্থা অপরিবর্তিত থাকলে।
 q চাহিদা রেখার ঢাল সাধারণত কেমন? | ঋণাত্মক | ধনাত্মক | শূন্য | অসীম | বাম থেকে ডানে নিম্নগামী।
 q গিফেন দ্রব্যের ক্ষেত্রে কী ঘটে? | দাম বাড়লে চাহিদা বাড়ে | দাম বাড়লে চাহিদা কমে | চাহিদা স্থির | যোগান কমে | নিম্নমানের অত্যাবশ্যক দ্রব্যে আয় প্রভাব প্রবল।
@@ -124,13 +127,12 @@ t চাহিদার শতকরা পরিবর্তন $«a=10..40»\%
 q যোগান রেখার ঢাল সাধারণত কেমন? | ধনাত্মক | ঋণাত্মক | শূন্য | অনির্দিষ্ট | দাম বাড়লে বিক্রেতা বেশি বিক্রি করতে চায়।
 t চাহিদা $Q_d=«a=80..150»-«b=2..5»P$ ও যোগান $Q_s=«c=5..20»+«d=2..5»P$ হলে ভারসাম্য দাম কত? | $«Math.round((a-c)/(b+d)*100)/100»$ | $«Math.round((a+c)/(b+d)*100)/100»$ | $«Math.round((a-c)/(b-d+10)*100)/100»$ | $«a-c»$ | $Q_d=Q_s$: $«a»-«b»P=«c»+«d»P$, $P=\frac{«a-c»}{«b+d»}$।
 q অতিরিক্ত যোগান দেখা দিলে দামের কী হয়? | কমে | বাড়ে | অপরিবর্তিত থাকে | দ্বিগুণ হয় | বিক্রেতারা দাম কমিয়ে বিক্রি বাড়ায়।
-q পরিপূরক দ্রব্যের উদাহরণ কোনটি? | কলম ও কালি | চা ও কফি | চাল ও আটা | কোক ও পেপসি | একটির চাহিদা অন্যটির ওপর নির্ভর করে।
-q আয় বাড়লে নিকৃষ্ট দ্রব্যের চাহিদার কী হয়? | কমে | বাড়ে | স্থির থাকে | অসীম হয় | ক্রেতা উন্নত বিকল্পে চলে যায়।
 c বাজারে পেঁয়াজের চাহিদা $Q_d=100-2P$ এবং যোগান $Q_s=20+2P$। বন্যায় যোগান কমে $Q_s=2P$ হলো। | চাহিদা বিধি কী? | চাহিদা রেখা নিম্নগামী হয় কেন? | বন্যার আগের ভারসাম্য দাম ও পরিমাণ নির্ণয় করো। | বন্যার পর ভারসাম্যের পরিবর্তন বিশ্লেষণ করো। | অন্যান্য অবস্থা স্থির থাকলে দাম বাড়লে চাহিদা কমে, দাম কমলে বাড়ে। | প্রান্তিক উপযোগ হ্রাস, আয় ও পরিবর্তক প্রভাবের কারণে। | $100-2P=20+2P$, $P=20$, $Q=60$। | $100-2P=2P$, $P=25$, $Q=50$ — দাম বাড়ে, বিক্রীত পরিমাণ কমে।
-s চাহিদার নির্ধারক তিনটি লেখো। | দ্রব্যের দাম, ভোক্তার আয় এবং সম্পর্কিত দ্রব্যের দাম (এছাড়া রুচি ও প্রত্যাশা)।
 
 @ এইচএসসি/অর্থনীতি প্রথম পত্র/উৎপাদন ও ব্যয়
 # উৎপাদন
+q সংগঠকের পারিশ্রমিককে কী বলে? | মুনাফা | খাজনা | মজুরি | সুদ | ঝুঁকি গ্রহণের পুরস্কার।
+s উৎপাদন অপেক্ষক কী? | উপাদানের পরিমাণ ও উৎপাদনের পরিমাণের কারিগরি সম্পর্ক: $Q=f(L,K)$।
 q উৎপাদনের উপাদান কয়টি? | চারটি | তিনটি | দুটি | পাঁচটি | ভূমি, শ্রম, মূলধন ও সংগঠন।
 q ক্রমহ্রাসমান প্রান্তিক উৎপাদন বিধি কখন কার্যকর হয়? | একটি উপাদান স্থির রেখে অন্যটি বাড়ালে | সব উপাদান সমানুপাতে বাড়ালে | প্রযুক্তি বদলালে | দাম কমলে | স্বল্পকালে প্রযোজ্য।
 t $«L=3..8»$ জন শ্রমিকে মোট উৎপাদন $«tp1=40..80»$ একক এবং আরও একজন শ্রমিকে তা $«tp2=85..120»$ একক হয়। প্রান্তিক উৎপাদন কত? | $«tp2-tp1»$ | $«tp2»$ | $«Math.round(tp2/(L+1)*100)/100»$ | $«tp1»$ | $MP=\Delta TP=«tp2»-«tp1»$।
@@ -141,9 +143,7 @@ t $«q=10..50»$ একক উৎপাদনে মোট ব্যয় $«tc
 q উৎপাদন বন্ধ থাকলেও কোন ব্যয় বহন করতে হয়? | স্থির ব্যয় | পরিবর্তনশীল ব্যয় | প্রান্তিক ব্যয় | গড় পরিবর্তনশীল ব্যয় | যেমন ভাড়া ও বিমা।
 q প্রান্তিক ব্যয় রেখা গড় ব্যয় রেখাকে কোথায় ছেদ করে? | গড় ব্যয়ের সর্বনিম্ন বিন্দুতে | সর্বোচ্চ বিন্দুতে | মূলবিন্দুতে | কখনো ছেদ করে না | $MC<AC$ হলে $AC$ কমে, $MC>AC$ হলে বাড়ে।
 q গড় ব্যয় রেখা সাধারণত কোন আকৃতির? | U আকৃতির | সরলরেখা | L আকৃতির | উল্লম্ব | প্রথমে কমে, পরে বাড়ে।
-q সংগঠকের পারিশ্রমিককে কী বলে? | মুনাফা | খাজনা | মজুরি | সুদ | ঝুঁকি গ্রহণের পুরস্কার।
 c একটি কারখানার স্থির ব্যয় $1000$ টাকা; ১০, ২০ ও ৩০ একক উৎপাদনে পরিবর্তনশীল ব্যয় যথাক্রমে $500$, $800$ ও $1500$ টাকা। | স্থির ব্যয় কী? | স্বল্পকালে গড় ব্যয় রেখা U আকৃতির হয় কেন? | ৩০ একক উৎপাদনে গড় ব্যয় নির্ণয় করো। | ২০ থেকে ৩০ একক উৎপাদনে প্রান্তিক ব্যয়ের আচরণ বিশ্লেষণ করো। | উৎপাদনের পরিমাণের সাথে যে ব্যয় বদলায় না। | প্রথমে স্থির ব্যয় ছড়িয়ে পড়ায় ও দক্ষতায় কমে, পরে ক্রমহ্রাসমান উৎপাদনে বাড়ে। | $\frac{1000+1500}{30}\approx83.33$ টাকা। | প্রতি এককে $MC=\frac{1500-800}{10}=70$ টাকা, যা ১০ থেকে ২০ এর $30$ টাকার চেয়ে বেশি — ক্রমহ্রাসমান উৎপাদন বিধি কার্যকর।
-s উৎপাদন অপেক্ষক কী? | উপাদানের পরিমাণ ও উৎপাদনের পরিমাণের কারিগরি সম্পর্ক: $Q=f(L,K)$।
 
 @ এইচএসসি/ভূগোল প্রথম পত্র/প্রাকৃতিক ভূগোল
 # পৃথিবীর গঠন
@@ -508,6 +508,9 @@ s Why is 16 December celebrated? | It is Victory Day, when the Pakistani forces 
 
 @ HSC/Economics 1st Paper/Demand and Supply
 # Demand
+s Name three determinants of demand. | The good's own price, the buyer's income and the prices of related goods (also tastes and expectations).
+q Pens and ink are | complements | substitutes | inferior goods | free goods | They are used together.
+q When incomes rise, demand for an inferior good | falls | rises | stays the same | becomes infinite | Buyers move to better substitutes.
 q By the law of demand, when price rises the quantity demanded | falls | rises | stays the same | becomes zero | Other things remaining the same.
 q A demand curve usually slopes | downward | upward | horizontally | vertically | It has a negative slope.
 q For a Giffen good a rise in price | raises demand | lowers demand | does not change demand | lowers supply | A strong income effect on an inferior necessity.
@@ -517,10 +520,7 @@ q Tea and coffee are | substitutes | complements | inferior goods | Giffen goods
 q A supply curve usually slopes | upward | downward | horizontally | not at all | Sellers offer more at higher prices.
 t With demand $Q_d=«a=80..150»-«b=2..5»P$ and supply $Q_s=«c=5..20»+«d=2..5»P$, the equilibrium price is | $«Math.round((a-c)/(b+d)*100)/100»$ | $«Math.round((a+c)/(b+d)*100)/100»$ | $«a-c»$ | $«Math.round((a-c)/(b+d)*100)/100+1»$ | Set $Q_d=Q_s$: $P=\frac{«a-c»}{«b+d»}$.
 q Excess supply makes the price | fall | rise | stay the same | double | Sellers cut prices to sell more.
-q When incomes rise, demand for an inferior good | falls | rises | stays the same | becomes infinite | Buyers move to better substitutes.
-q Pens and ink are | complements | substitutes | inferior goods | free goods | They are used together.
 c In a market demand is $Q_d=100-2P$ and supply is $Q_s=20+2P$. After a flood supply falls to $Q_s=2P$. | State the law of demand. | Why does a demand curve slope downward? | Find the equilibrium before the flood. | Analyse the change in equilibrium after the flood. | Other things equal, quantity demanded falls as price rises. | Diminishing marginal utility and the income and substitution effects. | $100-2P=20+2P$: $P=20$, $Q=60$. | $100-2P=2P$: $P=25$, $Q=50$ — the price rises and less is sold.
-s Name three determinants of demand. | The good's own price, the buyer's income and the prices of related goods (also tastes and expectations).
 
 @ HSC/Geography 1st Paper/Atmosphere
 # Layers of the atmosphere
