@@ -107,8 +107,8 @@ q রক্তের তরল অংশকে কী বলে? | রক্ত�
 q সর্বজনীন দাতা রক্তগ্রুপ কোনটি? | O | AB | A | B | O গ্রুপের লোহিত কণিকায় A বা B অ্যান্টিজেন নেই।
 q রক্ত জমাট বাঁধতে সাহায্য করে কোনটি? | অণুচক্রিকা | লোহিত কণিকা | লিম্ফোসাইট | নিউট্রোফিল | থ্রম্বোপ্লাস্টিন নিঃসরণ করে।
 q লোহিত কণিকার আয়ুষ্কাল কত দিন? | $120$ দিন | $12$ দিন | $30$ দিন | $365$ দিন | পরে প্লীহা ও যকৃতে ভেঙে যায়।
-t একজন মানুষের হৃৎস্পন্দন মিনিটে $«h=60..90»$ বার এবং প্রতি স্পন্দনে $70\,\text{mL}$ রক্ত বের হলে প্রতি মিনিটে কত মিলিলিটার রক্ত পাম্প হয়? | $«70*h»$ | $«70+h»$ | $«7*h»$ | $«70*h*60»$ | কার্ডিয়াক আউটপুট $=\text{স্পন্দন}\times\text{স্ট্রোক ভলিউম}$।
 # হৃৎপিণ্ড ও সঞ্চালন
+t একজন মানুষের হৃৎস্পন্দন মিনিটে $«h=60..90»$ বার এবং প্রতি স্পন্দনে $70\,\text{mL}$ রক্ত বের হলে প্রতি মিনিটে কত মিলিলিটার রক্ত পাম্প হয়? | $«70*h»$ | $«70+h»$ | $«7*h»$ | $«70*h*60»$ | কার্ডিয়াক আউটপুট $=\text{স্পন্দন}\times\text{স্ট্রোক ভলিউম}$।
 q মানুষের হৃৎপিণ্ডে কয়টি প্রকোষ্ঠ? | ৪টি | ২টি | ৩টি | ৫টি | দুটি অলিন্দ ও দুটি নিলয়।
 q হৃৎপিণ্ডের পেসমেকার কোনটি? | SA নোড | AV নোড | বান্ডল অব হিজ | পারকিনজি তন্তু | SA নোড থেকে স্পন্দন শুরু হয়।
 q ফুসফুসীয় শিরা কোন রক্ত বহন করে? | অক্সিজেনসমৃদ্ধ | কার্বন ডাই-অক্সাইডসমৃদ্ধ | মিশ্র | লসিকা | এটিই একমাত্র শিরা যা বিশুদ্ধ রক্ত বহন করে।
@@ -171,6 +171,7 @@ s আবরণী টিস্যুর কাজ কী? | দেহ ও অঙ
 
 @ এসএসসি/জীববিজ্ঞান/উদ্ভিদের খাদ্য তৈরি
 # সালোকসংশ্লেষণ
+s সালোকসংশ্লেষণের সমীকরণ লেখো। | $6\text{CO}_2+12\text{H}_2\text{O}\xrightarrow{\text{আলো, ক্লোরোফিল}}\text{C}_6\text{H}_{12}\text{O}_6+6\text{O}_2+6\text{H}_2\text{O}$।
 q সালোকসংশ্লেষণে কোন রঞ্জক আলো শোষণ করে? | ক্লোরোফিল | হিমোগ্লোবিন | মেলানিন | ক্যারোটিন ছাড়া কিছুই নয় | ক্লোরোফিল প্রধানত লাল ও নীল আলো শোষণ করে।
 q সালোকসংশ্লেষণে উৎপন্ন প্রধান খাদ্য কোনটি? | গ্লুকোজ | প্রোটিন | চর্বি | ভিটামিন | পরে শ্বেতসার হিসেবে জমা হয়।
 q পাতায় শ্বেতসারের উপস্থিতি পরীক্ষায় কী ব্যবহার করা হয়? | আয়োডিন দ্রবণ | লবণ পানি | চুনের পানি | অ্যালকোহল ছাড়া কিছুই নয় | শ্বেতসার আয়োডিনে নীল হয়।
@@ -183,7 +184,6 @@ q অবাত শ্বসনের উদাহরণ কোনটি? | ই�
 q শ্বসনের জন্য উপযুক্ত তাপমাত্রা কত? | $20$–$35^\circ\text{C}$ | $0^\circ\text{C}$ | $60^\circ\text{C}$ | $100^\circ\text{C}$ | এনজাইম এ সীমায় সবচেয়ে সক্রিয়।
 q সালোকসংশ্লেষণ ও শ্বসনের মধ্যে পার্থক্য কোনটি? | প্রথমটিতে শক্তি জমা হয়, দ্বিতীয়টিতে মুক্ত হয় | দুটিতেই $\text{O}_2$ লাগে | দুটিই রাতে হয় | দুটিতেই গ্লুকোজ তৈরি হয় | সালোকসংশ্লেষণ উপচিতি, শ্বসন অপচিতি।
 c মিনা একটি টবের গাছের একটি পাতার কিছু অংশ কালো কাগজে ঢেকে দুদিন রোদে রাখল; পরে আয়োডিন পরীক্ষায় ঢাকা অংশ নীল হলো না। | ক্লোরোফিল কী? | পাতাকে খাদ্য তৈরির কারখানা বলা হয় কেন? | ঢাকা অংশ নীল না হওয়ার কারণ ব্যাখ্যা করো। | পরীক্ষাটির আলোকে সালোকসংশ্লেষণে আলোর প্রয়োজনীয়তা বিশ্লেষণ করো। | পাতার সবুজ রঞ্জক পদার্থ। | পাতায় ক্লোরোপ্লাস্ট থাকে, সেখানে সালোকসংশ্লেষণে খাদ্য তৈরি হয়। | আলো না পাওয়ায় সেখানে সালোকসংশ্লেষণ হয়নি, তাই শ্বেতসার জমেনি। | একই পাতার আলো পাওয়া অংশে শ্বেতসার তৈরি হয়েছে, না পাওয়া অংশে হয়নি — অন্য সব শর্ত এক থাকায় প্রমাণিত হয় যে আলো ছাড়া সালোকসংশ্লেষণ হয় না।
-s সালোকসংশ্লেষণের সমীকরণ লেখো। | $6\text{CO}_2+12\text{H}_2\text{O}\xrightarrow{\text{আলো, ক্লোরোফিল}}\text{C}_6\text{H}_{12}\text{O}_6+6\text{O}_2+6\text{H}_2\text{O}$।
 
 @ SSC/Biology/Lessons on Life
 # Branches of biology
@@ -206,6 +206,7 @@ s What is binomial nomenclature? | Naming each organism with two words, its genu
 
 @ SSC/Biology/Cells and Tissues
 # Cells
+t Under a microscope of magnification $«m=40..400»\times$ a cell looks $«s=4..20»\,\text{mm}$ wide. Its real width in micrometres is | $«Math.round(s*1000/m*10)/10»$ | $«s*m»$ | $«Math.round(s/m*10)/10»$ | $«s*1000»$ | Real size $=\frac{\text{image size}}{\text{magnification}}=\frac{«s*1000»\,\mu\text{m}}{«m»}$.
 q The cell was discovered by | Robert Hooke | Leeuwenhoek | Schleiden | Robert Brown | In cork in 1665.
 q The nucleus was discovered by | Robert Brown | Robert Hooke | Schwann | Virchow | In 1831.
 q The organelle that releases energy from food is the | mitochondrion | Golgi body | ribosome | vacuole | Food is oxidised there to give ATP.
@@ -217,7 +218,6 @@ q Food is carried in plants by | phloem | xylem | epidermis | sclerenchyma | Fro
 q Blood is a | fluid connective tissue | epithelial tissue | muscle tissue | nervous tissue | Its matrix is plasma.
 q Cardiac muscle is | involuntary and striated | voluntary | smooth | skeletal | It contracts without rest.
 q The unit of the nervous system is the | neuron | nephron | alveolus | sarcomere | Neurons carry impulses.
-t Under a microscope of magnification $«m=40..400»\times$ a cell looks $«s=4..20»\,\text{mm}$ wide. Its real width in micrometres is | $«Math.round(s*1000/m*10)/10»$ | $«s*m»$ | $«Math.round(s/m*10)/10»$ | $«s*1000»$ | Real size $=\frac{\text{image size}}{\text{magnification}}=\frac{«s*1000»\,\mu\text{m}}{«m»}$.
 c A teacher showed two slides: one of cells with walls and plastids, one of long branched cells that carry messages. | What is a tissue? | Why is xylem called a complex tissue? | Describe the cell in the first slide. | Analyse the importance of the tissue formed by the cells of the second slide. | A group of cells of common origin doing the same work. | It is made of tracheids, vessels, parenchyma and fibres. | It is a plant cell: a cellulose wall, chloroplasts and a large vacuole. | Neurons form nervous tissue, which coordinates all organs, responds to stimuli and stores memory.
 s What does epithelial tissue do? | It covers the outer and inner surfaces of the body and organs, protecting them and helping absorption and secretion.
 `;

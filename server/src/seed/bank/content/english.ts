@@ -192,6 +192,10 @@ s Why should a student have a good pastime? | A good pastime refreshes the mind 
 
 @ এসএসসি/ইংরেজি প্রথম পত্র/Our Environment
 # Reading: environment and pollution
+s What can students do to save the environment? | Students can plant trees, avoid polythene and plastic, and keep their area clean. // They can also make others aware of pollution and save water and electricity.
+q Polythene bags are harmful because they — | do not decompose and block drains | are too heavy | are very costly | are made of paper | Polythene stays in soil and water for hundreds of years.
+q Planting trees helps the environment because trees — | absorb carbon dioxide and give oxygen | produce smoke | cause floods | need no water | Trees clean the air and hold the soil.
+q World Environment Day is observed on — | 5 June | 22 April | 16 September | 21 March | The UN observes World Environment Day on 5 June.
 q Which gas is mainly responsible for the greenhouse effect? | carbon dioxide | oxygen | nitrogen | helium | Carbon dioxide traps heat in the atmosphere.
 q Deforestation means — | cutting down forests | planting trees | watering plants | protecting animals | De- (remove) + forestation.
 q The Sundarbans is famous for — | the Royal Bengal Tiger | the panda | the kangaroo | the polar bear | The mangrove forest is home to the Royal Bengal Tiger.
@@ -200,11 +204,7 @@ q The Sundarbans was declared a World Heritage Site in — | 1997 | 1987 | 2007 
 q Rising sea level is a threat to Bangladesh mainly because — | much of the coastal land is low-lying | it has many mountains | it is a desert country | it has no rivers | A one-metre rise could flood a large part of the coast.
 q Which of the following is a renewable source of energy? | solar power | coal | petrol | natural gas | The sun's energy does not run out.
 q "Eco-friendly" means — | not harmful to the environment | very expensive | made abroad | made of plastic | Eco-friendly products protect nature.
-q Polythene bags are harmful because they — | do not decompose and block drains | are too heavy | are very costly | are made of paper | Polythene stays in soil and water for hundreds of years.
-q World Environment Day is observed on — | 5 June | 22 April | 16 September | 21 March | The UN observes World Environment Day on 5 June.
-q Planting trees helps the environment because trees — | absorb carbon dioxide and give oxygen | produce smoke | cause floods | need no water | Trees clean the air and hold the soil.
 q The word "hazard" means — | danger | help | gift | rest | An environmental hazard is a danger to life or health.
-s What can students do to save the environment? | Students can plant trees, avoid polythene and plastic, and keep their area clean. // They can also make others aware of pollution and save water and electricity.
 
 @ এসএসসি/ইংরেজি দ্বিতীয় পত্র/Articles
 # A and an

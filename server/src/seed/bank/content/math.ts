@@ -53,6 +53,7 @@ s দুটি রেখা সমান্তরাল হওয়ার শ�
 
 @ এইচএসসি/উচ্চতর গণিত প্রথম পত্র/বৃত্ত
 # বৃত্তের সমীকরণ
+c একটি বৃত্ত $(1,2)$ ও $(3,4)$ বিন্দু দিয়ে যায় এবং এর কেন্দ্র $x+y=5$ রেখার ওপর। | বৃত্তের সাধারণ সমীকরণ লেখো। | কেন্দ্রটি $y=x+1$ রেখার ওপর থাকে কেন, দেখাও। | বৃত্তটির সমীকরণ নির্ণয় করো। | $(1,2)$ বিন্দুতে বৃত্তটির স্পর্শকের সমীকরণ নির্ণয় করো। | $x^2+y^2+2gx+2fy+c=0$। | জ্যা-এর লম্বদ্বিখণ্ডক কেন্দ্রগামী; $(1,2)$, $(3,4)$ এর মধ্যবিন্দু $(2,3)$, জ্যা-এর ঢাল $1$, তাই লম্বদ্বিখণ্ডক $y=-x+5$, যা প্রদত্ত রেখাই; সুতরাং কেন্দ্র ওই রেখায় যেকোনো বিন্দু—অতিরিক্ত শর্ত লাগে। | কেন্দ্র $(2,3)$ নিলে ব্যাসার্ধ $\sqrt2$: $x^2+y^2-4x-6y+11=0$। | কেন্দ্র $(2,3)$ থেকে $(1,2)$ এর ব্যাসার্ধের ঢাল $1$, স্পর্শকের ঢাল $-1$: $x+y=3$।
 t $x^2+y^2-«p=1..6»x+«q=1..6»y=0$ বৃত্তের কেন্দ্র কোনটি? | $\left(«p/2», «-q/2»\right)$ | $\left(«-p/2», «q/2»\right)$ | $(«p», «-q»)$ | $\left(«q/2», «-p/2»\right)$ | $x^2+y^2+2gx+2fy+c=0$ এর কেন্দ্র $(-g,-f)$; এখানে $2g=«-p»$, $2f=«q»$।
 t কেন্দ্র $(«h=1..5», «k=1..5»)$ ও ব্যাসার্ধ $«r=2..6»$ হলে বৃত্তের সমীকরণে ধ্রুবক পদ $c$ কত? | $«h*h+k*k-r*r»$ | $«h*h+k*k+r*r»$ | $«r*r»$ | $«h+k-r»$ | $(x-h)^2+(y-k)^2=r^2$ বিস্তৃত করলে $c=h^2+k^2-r^2=«h*h+k*k-r*r»$।
 t $x^2+y^2=«r=2..9»^2$ বৃত্তের ক্ষেত্রফল কত? | $«r*r»\pi$ | $«2*r»\pi$ | $«r»\pi$ | $«4*r*r»\pi$ | ব্যাসার্ধ $«r»$, তাই $\text{ক্ষেত্রফল}=\pi r^2=«r*r»\pi$।
@@ -61,7 +62,6 @@ q $x^2+y^2+2gx+2fy+c=0$ বৃত্তের ব্যাসার্ধ কো
 q বৃত্ত $x^2+y^2=a^2$ এর $(x_1,y_1)$ বিন্দুতে স্পর্শকের সমীকরণ কোনটি? | $xx_1+yy_1=a^2$ | $x+y=a$ | $xy_1+yx_1=a^2$ | $xx_1-yy_1=a^2$ | $x^2$ কে $xx_1$ ও $y^2$ কে $yy_1$ দিয়ে প্রতিস্থাপন করে স্পর্শক পাওয়া যায়।
 q $y=mx+c$ রেখাটি $x^2+y^2=a^2$ বৃত্তকে স্পর্শ করার শর্ত কী? | $c^2=a^2(1+m^2)$ | $c=am$ | $c^2=a^2m^2$ | $c^2=a^2-m^2$ | কেন্দ্র থেকে রেখার দূরত্ব $\frac{\lvert c\rvert}{\sqrt{1+m^2}}=a$।
 q বৃত্ত $x^2+y^2-4x-6y+9=0$ কোন অক্ষকে স্পর্শ করে? | $y$ অক্ষ | $x$ অক্ষ | উভয় অক্ষ | কোনোটিই নয় | কেন্দ্র $(2,3)$, ব্যাসার্ধ $\sqrt{4+9-9}=2$; কেন্দ্রের ভুজ $=2=$ ব্যাসার্ধ, তাই $y$ অক্ষকে স্পর্শ করে।
-c একটি বৃত্ত $(1,2)$ ও $(3,4)$ বিন্দু দিয়ে যায় এবং এর কেন্দ্র $x+y=5$ রেখার ওপর। | বৃত্তের সাধারণ সমীকরণ লেখো। | কেন্দ্রটি $y=x+1$ রেখার ওপর থাকে কেন, দেখাও। | বৃত্তটির সমীকরণ নির্ণয় করো। | $(1,2)$ বিন্দুতে বৃত্তটির স্পর্শকের সমীকরণ নির্ণয় করো। | $x^2+y^2+2gx+2fy+c=0$। | জ্যা-এর লম্বদ্বিখণ্ডক কেন্দ্রগামী; $(1,2)$, $(3,4)$ এর মধ্যবিন্দু $(2,3)$, জ্যা-এর ঢাল $1$, তাই লম্বদ্বিখণ্ডক $y=-x+5$, যা প্রদত্ত রেখাই; সুতরাং কেন্দ্র ওই রেখায় যেকোনো বিন্দু—অতিরিক্ত শর্ত লাগে। | কেন্দ্র $(2,3)$ নিলে ব্যাসার্ধ $\sqrt2$: $x^2+y^2-4x-6y+11=0$। | কেন্দ্র $(2,3)$ থেকে $(1,2)$ এর ব্যাসার্ধের ঢাল $1$, স্পর্শকের ঢাল $-1$: $x+y=3$।
 s বৃত্তের স্পর্শক ও ব্যাসার্ধের সম্পর্ক কী? | স্পর্শবিন্দুগামী ব্যাসার্ধ স্পর্শকের ওপর লম্ব।
 
 @ এইচএসসি/উচ্চতর গণিত প্রথম পত্র/অন্তরীকরণ
@@ -173,8 +173,8 @@ s সসীম ও অসীম সেটের পার্থক্য লে�
 t $a+b=«s=3..12»$ এবং $ab=«p=1..9»$ হলে $a^2+b^2$ কত? | $«s*s-2*p»$ | $«s*s+2*p»$ | $«s*s-p»$ | $«s*s-4*p»$ | $a^2+b^2=(a+b)^2-2ab=«s*s»-«2*p»$। | if s * s >= 4 * p
 t $a-b=«d=1..6»$ এবং $ab=«p=1..10»$ হলে $(a+b)^2$ কত? | $«d*d+4*p»$ | $«d*d-4*p»$ | $«d*d+2*p»$ | $«d+4*p»$ | $(a+b)^2=(a-b)^2+4ab=«d*d»+«4*p»=«d*d+4*p»$। | if d * d > 4 * p
 t $x+\frac1x=«k=2..7»$ হলে $x^2+\frac{1}{x^2}$ কত? | $«k*k-2»$ | $«k*k+2»$ | $«k*k»$ | $«2*k»$ | $\left(x+\frac1x\right)^2-2=«k*k»-2$।
-q $a^3+b^3$ এর উৎপাদক কোনটি? | $(a+b)(a^2-ab+b^2)$ | $(a+b)(a^2+ab+b^2)$ | $(a-b)(a^2+ab+b^2)$ | $(a+b)^3$ | এটি ঘনের যোগফলের সূত্র।
 # উৎপাদকে বিশ্লেষণ
+q $a^3+b^3$ এর উৎপাদক কোনটি? | $(a+b)(a^2-ab+b^2)$ | $(a+b)(a^2+ab+b^2)$ | $(a-b)(a^2+ab+b^2)$ | $(a+b)^3$ | এটি ঘনের যোগফলের সূত্র।
 q $x^2-5x+6$ এর উৎপাদক কোনটি? | $(x-2)(x-3)$ | $(x+2)(x+3)$ | $(x-1)(x-6)$ | $(x+1)(x-6)$ | $-2$ ও $-3$ এর যোগফল $-5$, গুণফল $6$।
 q $x^2-9$ এর উৎপাদক কোনটি? | $(x+3)(x-3)$ | $(x-3)^2$ | $(x+9)(x-1)$ | $(x+3)^2$ | $a^2-b^2=(a+b)(a-b)$।
 t $(x+«a=1..9»)(x+«b=1..9»)$ গুণ করলে $x$ এর সহগ কত? | $«a+b»$ | $«a*b»$ | $«a-b»$ | $«2*(a+b)»$ | $(x+a)(x+b)=x^2+(a+b)x+ab$।
@@ -209,6 +209,7 @@ s সমীকরণ ও অভেদের পার্থক্য কী? | �
 
 @ এসএসসি/উচ্চতর গণিত/সেট ও ফাংশন
 # ফাংশনের প্রকারভেদ
+s বিপরীত ফাংশন কখন পাওয়া যায়? | ফাংশন এক-এক ও সার্বিক হলে; তখন $f^{-1}(f(x))=x$।
 q $f(x)=2x+1$ ফাংশনটি কেমন? | এক-এক ও সার্বিক | কেবল বহু-এক | ধ্রুবক | কোনো ফাংশন নয় | ভিন্ন $x$ এ ভিন্ন মান এবং প্রতিটি বাস্তব সংখ্যাই কোনো $x$ এর প্রতিচ্ছবি।
 t $f(x)=«a=2..6»x+«b=1..9»$ হলে $f^{-1}(x)$ কোনটি? | $\frac{x-«b»}{«a»}$ | $\frac{x+«b»}{«a»}$ | $«a»x-«b»$ | $\frac{«a»}{x-«b»}$ | $y=«a»x+«b»$ থেকে $x=\frac{y-«b»}{«a»}$।
 t $f(x)=x^2$ ও $g(x)=x+«a=1..6»$ হলে $(f\circ g)(«x=1..4»)$ কত? | $«(x+a)**2»$ | $«x*x+a»$ | $«x*x*a»$ | $«(x+a)*2»$ | $f(g(«x»))=f(«x+a»)=«(x+a)**2»$।
@@ -218,10 +219,11 @@ q $f(x)=x^2$ ফাংশনটি $\mathbb{R}$ এ এক-এক নয় ক�
 t $S=\{(x,y): y=«a=2..5»x\}$ অন্বয়ে $x=«x=1..6»$ হলে $y$ কত? | $«a*x»$ | $«a+x»$ | $«x/a»$ | $«a*x+1»$ | $y=«a»\times«x»$।
 q এক-এক ফাংশনের লেখচিত্রকে $x$ অক্ষের সমান্তরাল রেখা কতবার ছেদ করে? | সর্বোচ্চ একবার | ঠিক দুবার | অন্তত দুবার | কখনো না | অনুভূমিক রেখা পরীক্ষা।
 c $f(x)=\frac{2x+1}{x-3}$, $x\neq3$। | $f(0)$ নির্ণয় করো। | দেখাও যে, $f$ এক-এক। | $f^{-1}(x)$ নির্ণয় করো। | $f^{-1}$ এর ডোমেন নির্ণয় করো। | $-\frac13$। | $f(a)=f(b)$ থেকে $(2a+1)(b-3)=(2b+1)(a-3)$, সরল করে $a=b$। | $y(x-3)=2x+1$, $x=\frac{3y+1}{y-2}$: $f^{-1}(x)=\frac{3x+1}{x-2}$। | $x\neq2$।
-s বিপরীত ফাংশন কখন পাওয়া যায়? | ফাংশন এক-এক ও সার্বিক হলে; তখন $f^{-1}(f(x))=x$।
 
 @ এসএসসি/উচ্চতর গণিত/বীজগাণিতিক রাশি
 # বহুপদী ও ভাগশেষ উপপাদ্য
+c $P(x)=2x^3-3x^2-3x+2$। | $P(1)$ নির্ণয় করো। | $P(x)$ এর উৎপাদক বিশ্লেষণ করো। | $\frac{P(x)}{x^2-4}$ কে আংশিক ভগ্নাংশে প্রকাশ করো (প্রথমে সরল করে)। | দেখাও যে, $P(x)$ একটি অন্যোন্যক বহুপদী। | $2-3-3+2=-2$। | $P(2)=0$, $P(-1)=0$: $(x-2)(x+1)(2x-1)$। | $\frac{(x+1)(2x-1)}{x+2}=2x-3+\frac{1}{x+2}$। | সহগগুলো $2,-3,-3,2$ দুই প্রান্ত থেকে প্রতিসম, তাই অন্যোন্যক।
+s ভাগশেষ উপপাদ্যটি লেখো। | $P(x)$ কে $(x-a)$ দ্বারা ভাগ করলে ভাগশেষ $P(a)$।
 t $P(x)=x^2+«a=1..6»x+«b=1..9»$ কে $(x-«c=1..4»)$ দ্বারা ভাগ করলে ভাগশেষ কত? | $«c*c+a*c+b»$ | $«c*c-a*c+b»$ | $«b»$ | $«c*c+a*c-b»$ | ভাগশেষ $P(«c»)=«c*c»+«a*c»+«b»$।
 t $x^3+kx-«b=2..20»$ এর একটি উৎপাদক $(x-2)$ হলে $k$ কত? | $«(b-8)/2»$ | $«(b+8)/2»$ | $«b-8»$ | $«(8-b)/2»$ | $P(2)=8+2k-«b»=0$।
 q $x^3-1$ এর একটি উৎপাদক কোনটি? | $x-1$ | $x+1$ | $x^2+1$ | $x^2-x+1$ | $x=1$ এ মান শূন্য।
@@ -231,8 +233,6 @@ q প্রকৃত ভগ্নাংশ রাশির শর্ত কী? 
 # প্রতিসম রাশি
 q $x^2+y^2+z^2$ কোন ধরনের রাশি? | প্রতিসম | চক্র-ক্রমিক নয় | একচলক | অসমসত্ব | যেকোনো দুটি চলক বিনিময়ে রাশি অপরিবর্তিত।
 t $a+b+c=«s=3..9»$ ও $ab+bc+ca=«p=1..10»$ হলে $a^2+b^2+c^2$ কত? | $«s*s-2*p»$ | $«s*s+2*p»$ | $«s*s-p»$ | $«s*s»$ | $a^2+b^2+c^2=(a+b+c)^2-2(ab+bc+ca)=«s*s»-«2*p»=«s*s-2*p»$। | if s * s >= 3 * p
-c $P(x)=2x^3-3x^2-3x+2$। | $P(1)$ নির্ণয় করো। | $P(x)$ এর উৎপাদক বিশ্লেষণ করো। | $\frac{P(x)}{x^2-4}$ কে আংশিক ভগ্নাংশে প্রকাশ করো (প্রথমে সরল করে)। | দেখাও যে, $P(x)$ একটি অন্যোন্যক বহুপদী। | $2-3-3+2=-2$। | $P(2)=0$, $P(-1)=0$: $(x-2)(x+1)(2x-1)$। | $\frac{(x+1)(2x-1)}{x+2}=2x-3+\frac{1}{x+2}$। | সহগগুলো $2,-3,-3,2$ দুই প্রান্ত থেকে প্রতিসম, তাই অন্যোন্যক।
-s ভাগশেষ উপপাদ্যটি লেখো। | $P(x)$ কে $(x-a)$ দ্বারা ভাগ করলে ভাগশেষ $P(a)$।
 
 @ এসএসসি/উচ্চতর গণিত/জ্যামিতি
 # পিথাগোরাস ও অ্যাপোলোনিয়াস
@@ -279,18 +279,18 @@ s বিপরীত সম্পর্কের প্রশ্ন কীভা
 
 @ SSC/Mathematics/Real Numbers
 # Rational and irrational numbers
+s What is a terminating decimal? | A decimal with finitely many digits after the point, such as $0.25$; it arises from a fraction whose denominator has only the prime factors $2$ and $5$.
+c Consider the number $\sqrt2$. | Define an irrational number. | Prove that $\sqrt2$ is irrational. | Find two irrational numbers between $1$ and $\sqrt2$. | Express $0.\dot{1}\dot{8}$ as a fraction in lowest terms. | A real number that cannot be written as $\frac pq$ with integers $p, q\neq0$. | Suppose $\sqrt2=\frac pq$ in lowest terms; then $p^2=2q^2$ makes $p$ even, then $q$ even — a contradiction. | For example $1.101001000\ldots$ and $1.2020020002\ldots$. | $\frac{18}{99}=\frac{2}{11}$.
+t Between which two consecutive integers does $\sqrt{«n=2..8»^2+1}$ lie? | $«n»$ and $«n+1»$ | $«n-1»$ and $«n»$ | $«n+1»$ and $«n+2»$ | $«n*n»$ and $«n*n+1»$ | $«n»^2<«n*n+1»<«n+1»^2$.
+q The decimal expansion of $\frac{1}{3}$ is | recurring | terminating | irrational | non-recurring | $\frac13=0.333\ldots=0.\dot3$.
+t What is $\sqrt{«n=2..15»^2}$? | $«n»$ | $«n*n»$ | $\sqrt{«n»}$ | $«2*n»$ | The square root of a perfect square is its base: $\sqrt{«n*n»}=«n»$.
 q Which of the following is irrational? | $\sqrt7$ | $\sqrt{49}$ | $0.75$ | $\frac{2}{9}$ | $7$ is not a perfect square, so $\sqrt7$ cannot be written as $\frac pq$.
 t Write $0.\dot{«b=1..8»}$ as a fraction. | $\frac{«b»}{9}$ | $\frac{«b»}{10}$ | $\frac{«b»}{99}$ | $\frac{«b+1»}{9}$ | If $x=0.\dot{«b»}$ then $10x-x=«b»$, so $x=\frac{«b»}{9}$.
 q How many rational numbers lie between $1$ and $2$? | Infinitely many | None | One | Ten | The average of any two rationals is again rational, so we can always find another.
 q Every integer is also a | rational number | prime number | irrational number | natural number | Any integer $n$ equals $\frac n1$.
 # Divisibility
 t The HCF of two numbers is $«h=2..6»$ and their product is $«h*h*6»$. What is their LCM? | $«6*h»$ | $«h*h»$ | $«6»$ | $«12*h»$ | $\text{HCF}\times\text{LCM}=$ product, so $\text{LCM}=\frac{«h*h*6»}{«h»}=«6*h»$.
-t What is $\sqrt{«n=2..15»^2}$? | $«n»$ | $«n*n»$ | $\sqrt{«n»}$ | $«2*n»$ | The square root of a perfect square is its base: $\sqrt{«n*n»}=«n»$.
 q The only even prime number is | 2 | 4 | 0 | 6 | Every other even number is divisible by 2.
-q The decimal expansion of $\frac{1}{3}$ is | recurring | terminating | irrational | non-recurring | $\frac13=0.333\ldots=0.\dot3$.
-t Between which two consecutive integers does $\sqrt{«n=2..8»^2+1}$ lie? | $«n»$ and $«n+1»$ | $«n-1»$ and $«n»$ | $«n+1»$ and $«n+2»$ | $«n*n»$ and $«n*n+1»$ | $«n»^2<«n*n+1»<«n+1»^2$.
-c Consider the number $\sqrt2$. | Define an irrational number. | Prove that $\sqrt2$ is irrational. | Find two irrational numbers between $1$ and $\sqrt2$. | Express $0.\dot{1}\dot{8}$ as a fraction in lowest terms. | A real number that cannot be written as $\frac pq$ with integers $p, q\neq0$. | Suppose $\sqrt2=\frac pq$ in lowest terms; then $p^2=2q^2$ makes $p$ even, then $q$ even — a contradiction. | For example $1.101001000\ldots$ and $1.2020020002\ldots$. | $\frac{18}{99}=\frac{2}{11}$.
-s What is a terminating decimal? | A decimal with finitely many digits after the point, such as $0.25$; it arises from a fraction whose denominator has only the prime factors $2$ and $5$.
 
 @ SSC/Mathematics/Algebraic Expressions
 # Formulae

@@ -62,6 +62,7 @@ s সুষম বৃত্তীয় গতিতে ত্বরণ থা�
 
 @ এইচএসসি/পদার্থবিজ্ঞান প্রথম পত্র/নিউটনীয় বলবিদ্যা
 # নিউটনের সূত্র
+s বল ও ভরবেগের সম্পর্ক লেখো। | বল ভরবেগ পরিবর্তনের হারের সমান: $F=\frac{dp}{dt}$।
 t $«m=2..10»\,\text{kg}$ ভরের বস্তুর ওপর $«F=10..60»\,\text{N}$ বল প্রয়োগ করলে ত্বরণ কত? | $«F/m»\,\text{m s}^{-2}$ | $«F*m»\,\text{m s}^{-2}$ | $«m/F»\,\text{m s}^{-2}$ | $«F-m»\,\text{m s}^{-2}$ | $a=\frac Fm$।
 t $«m=2..8»\,\text{kg}$ ভরের বস্তুর বেগ $«u=2..6»$ থেকে $«v=8..15»\,\text{m s}^{-1}$ হলে ভরবেগের পরিবর্তন কত? | $«m*(v-u)»\,\text{kg m s}^{-1}$ | $«m*(v+u)»\,\text{kg m s}^{-1}$ | $«m*v»\,\text{kg m s}^{-1}$ | $«v-u»\,\text{kg m s}^{-1}$ | $\Delta p=m(v-u)$।
 q নিউটনের প্রথম সূত্র থেকে কোন ধারণা পাওয়া যায়? | জড়তা | ঘর্ষণ | শক্তি | কাজ | বাইরের বল না থাকলে বস্তু তার অবস্থা বজায় রাখে।
@@ -75,7 +76,6 @@ i /images/incline.svg | চিত্র: আনত তলে বাক্স
 q আনত তলে স্থির থাকা বাক্সের ক্ষেত্রে $\mu=\tan\theta$ সম্পর্কটি কখন খাটে? | বাক্সটি পিছলে পড়ার ঠিক আগ মুহূর্তে | সবসময় | তল মসৃণ হলে | বাক্স ওপরে উঠলে | সীমাস্থ অবস্থায় $mg\sin\theta=\mu mg\cos\theta$।
 q কৌণিক ভরবেগের সংরক্ষণ কখন ঘটে? | বাহ্যিক টর্ক শূন্য হলে | বাহ্যিক বল শূন্য হলে | ঘর্ষণ থাকলে | বেগ স্থির হলে | $\vec\tau=\frac{d\vec L}{dt}=0$ হলে $\vec L$ ধ্রুব।
 c $1500\,\text{kg}$ ভরের একটি গাড়ি $20\,\text{m s}^{-1}$ বেগে চলার সময় ব্রেক কষলে $5\,\text{s}$ এ থেমে যায়। | জড়তা কাকে বলে? | চলন্ত বাস হঠাৎ থামলে যাত্রীরা সামনে ঝুঁকে পড়ে কেন? | গাড়িটির ওপর প্রযুক্ত গড় বল নির্ণয় করো। | একই বলে $30\,\text{m s}^{-1}$ বেগের গাড়িটি থামাতে দ্বিগুণ দূরত্ব লাগবে কি? বিশ্লেষণ করো। | বস্তু যে ধর্মের জন্য তার অবস্থা বজায় রাখতে চায়। | গতিজড়তার জন্য দেহের ওপরের অংশ চলতে থাকে। | $a=\frac{20}{5}=4\,\text{m s}^{-2}$, $F=1500\times4=6000\,\text{N}$। | $s=\frac{v^2}{2a}$: $20$ এ $50\,\text{m}$, $30$ এ $112.5\,\text{m}$ — দ্বিগুণের বেশি, $2.25$ গুণ।
-s বল ও ভরবেগের সম্পর্ক লেখো। | বল ভরবেগ পরিবর্তনের হারের সমান: $F=\frac{dp}{dt}$।
 
 @ এইচএসসি/পদার্থবিজ্ঞান প্রথম পত্র/কাজ, শক্তি ও ক্ষমতা
 # কাজ ও শক্তি
@@ -252,6 +252,7 @@ c নিলয় দূরের বোর্ডের লেখা স্প�
 
 @ SSC/Physics/Physical Quantities and Measurement
 # Quantities and units
+s What is a unit? | A fixed quantity chosen as a standard to measure other quantities of the same kind, such as the metre.
 q Which of the following is a fundamental quantity? | Length | Velocity | Force | Area | Length is one of the seven SI base quantities.
 q The SI unit of time is | second | minute | hour | day | The second is defined from the caesium atomic clock.
 q Which is a derived quantity? | Density | Mass | Temperature | Amount of substance | $\rho=\frac mV$ depends on mass and length.
@@ -264,7 +265,6 @@ t A vernier reads $«m=2..9»\,\text{cm}$ on the main scale with the $«v=1..9»
 q A balance measures | mass | weight | volume | density | It compares with known masses.
 q A positive zero error must be | subtracted from the reading | added to the reading | ignored | doubled | The instrument already reads a little more than zero.
 c Tania measures the diameter of a wire with a screw gauge of pitch $0.5\,\text{mm}$ and $50$ circular divisions. The linear reading is $1\,\text{mm}$ and the circular reading is $24$. | What is pitch? | Why should several readings be taken? | Find the diameter of the wire. | If the zero error is $-0.02\,\text{mm}$, how does the result change? Analyse. | The distance the spindle moves in one full turn. | To reduce random errors by averaging. | $LC=0.01\,\text{mm}$; $d=1+24\times0.01=1.24\,\text{mm}$. | A negative zero error is added: $1.26\,\text{mm}$; ignoring it underestimates the diameter.
-s What is a unit? | A fixed quantity chosen as a standard to measure other quantities of the same kind, such as the metre.
 
 @ SSC/Physics/Motion
 # Speed and velocity
