@@ -45,9 +45,15 @@ export function quantityOf(option: string): Quantity | null {
   return { value: Number((m[1] as string).replace(/\s/g, '')), unit };
 }
 
-/** Units of quantities that are never negative: lengths, areas, volumes, masses, absolute temperatures, durations. */
+/**
+ * Units of quantities that are never negative: lengths, areas, volumes, masses, absolute
+ * temperatures, durations, resistances, counts. Rates ("m s^{-1}", "km/h") are left out: a
+ * velocity may be negative.
+ */
 const NON_NEGATIVE_UNIT =
-  /^(\\text\{|\\mathrm\{)?\s*(m|cm|mm|km|nm|µm|\\mu\s*\\text\{m\}|kg|g|mg|K|s|Hz|L|mL|\\Omega|Ω|মিটার|সেমি|সেন্টিমিটার|কিমি|কিলোমিটার|বর্গ|ঘন|গ্রাম|কেজি|কেলভিন|সেকেন্ড|মিনিট|ঘণ্টা|দিন|বছর|লিটার|ওহম|টি|জন)(\}|\b|\s|\^|$)/;
+  /^(?:\\text\{|\\mathrm\{)?\s*(?:(?:m|cm|mm|km|nm|kg|g|mg|K|s|Hz|L|mL)(?![A-Za-z])|µm|\\mu\s*\\text\{m\}|\\Omega|Ω|মিটার|সেমি|সেন্টিমিটার|কিমি|কিলোমিটার|বর্গ|ঘন|গ্রাম|কেজি|কেলভিন|সেকেন্ড|মিনিট|ঘণ্টা|দিন|বছর|লিটার|ওহম|টি|জন)/;
+
+const isRate = (unit: string): boolean => /\/|\^\{?-/.test(unit);
 
 const COUNT_QUESTION = /কয়টি|কতটি|কতজন|কয়জন|কত জন|how many(?! times)/i;
 
@@ -59,6 +65,9 @@ const EFFICIENCY = /দক্ষতা|efficiency/i;
 
 /** A sum of squares or a square asked for: "$a^2+b^2$", "$x^2+y^2+z^2$", "$(a+b)^2$". */
 const SUM_OF_SQUARES = /\b[a-z]\^\{?2\}?\s*\+\s*[a-z]\^\{?2\}?|\([a-z]\s*[+-]\s*[a-z]\)\^\{?2\}?/;
+
+/** A square asked for in words: "অতিভুজের বর্গ কত?", "the square of the ratio". */
+const SQUARE_ASKED = /বর্গ কত|the square of/i;
 
 const given = (stem: string, pattern: RegExp): number | null => {
   const m = pattern.exec(stem.replace(/\s+/g, ''));
@@ -113,11 +122,11 @@ export function optionFaults(stem: string, right: string, wrong: readonly string
       return;
     }
     if (!q) return;
-    if (q.value < 0 && NON_NEGATIVE_UNIT.test(q.unit))
+    if (q.value < 0 && NON_NEGATIVE_UNIT.test(q.unit) && !isRate(q.unit))
       faults.push(`${role} is a negative ${q.unit}`);
     else if (q.value < 0 && q.unit === '' && NON_NEGATIVE_STEM.test(question))
       faults.push(`${role} is negative for a quantity that cannot be`);
-    else if (q.value < 0 && SUM_OF_SQUARES.test(question))
+    else if (q.value < 0 && (SUM_OF_SQUARES.test(question) || SQUARE_ASKED.test(question)))
       faults.push(`${role} is a negative sum of squares`);
     else if (EFFICIENCY.test(question) && /%/.test(q.unit) && (q.value > 100 || q.value < 0))
       faults.push(`${role} is an efficiency outside 0–100 %`);
