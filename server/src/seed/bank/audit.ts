@@ -104,6 +104,15 @@ export function optionFaults(stem: string, right: string, wrong: readonly string
   const options = [right, ...wrong];
   const read = options.map((o) => bare(o).replace(/\s+/g, ''));
   if (new Set(read).size < options.length) faults.push('two options read the same');
+  for (const option of options)
+    if (
+      /\+-|--|-\+/.test(
+        bare(option)
+          .replace(/\s/g, '')
+          .replace(/\\[a-z]+/g, 'x'),
+      )
+    )
+      faults.push(`a sign written twice in ${option}`);
   const quantities = options.map(quantityOf);
   const values = quantities
     .filter((q): q is Quantity => q !== null)

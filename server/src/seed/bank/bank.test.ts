@@ -269,6 +269,13 @@ describe('the teacher checks', () => {
       /the article in "a 18"/,
     ],
     [
+      'a sign written twice',
+      '$(1+5i)(1+1i)$ কত?',
+      '$-4+6i$',
+      ['$6+6i$', '$1+5i$', '$-4+-4i$'],
+      /sign written twice/,
+    ],
+    [
       '"an" before one read with a consonant',
       'It acts on an $12$ kg mass.',
       '$1$',

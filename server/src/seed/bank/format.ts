@@ -221,7 +221,7 @@ function evaluate(
 /** Two decimals; a small value that would read as 0 keeps two significant digits instead. */
 const formatValue = (value: unknown): string => {
   if (typeof value !== 'number') return String(value);
-  if (value !== 0 && Math.abs(value) < 0.005) return String(Number(value.toPrecision(2)));
+  if (value !== 0 && Math.abs(value) < 0.01) return String(Number(value.toPrecision(2)));
   return String(Math.round(value * 100) / 100);
 };
 

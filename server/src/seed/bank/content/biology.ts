@@ -206,7 +206,7 @@ s What is binomial nomenclature? | Naming each organism with two words, its genu
 
 @ SSC/Biology/Cells and Tissues
 # Cells
-t Under a microscope of magnification $«m=40..400»\times$ a cell looks $«s=4..20»\,\text{mm}$ wide. Its real width in micrometres is | $«Math.round(s*1000/m*10)/10»$ | $«s*m»$ | $«Math.round(s/m*10)/10»$ | $«s*1000»$ | Real size $=\frac{\text{image size}}{\text{magnification}}=\frac{«s*1000»\,\mu\text{m}}{«m»}$.
+t Under a microscope of magnification $«m=40..400»\times$ a cell looks $«s=4..20»\,\text{mm}$ wide. Its real width in micrometres is | $«Math.round(s*1000/m*10)/10»$ | $«s*m»$ | $«s/m»$ | $«s*1000»$ | Real size $=\frac{\text{image size}}{\text{magnification}}=\frac{«s*1000»\,\mu\text{m}}{«m»}$.
 q The cell was discovered by | Robert Hooke | Leeuwenhoek | Schleiden | Robert Brown | In cork in 1665.
 q The nucleus was discovered by | Robert Brown | Robert Hooke | Schwann | Virchow | In 1831.
 q The organelle that releases energy from food is the | mitochondrion | Golgi body | ribosome | vacuole | Food is oxidised there to give ATP.
