@@ -77,6 +77,21 @@ describe('the seeded bank', () => {
     expect(failures).toEqual([]);
   });
 
+  it('keeps formulas out of code blocks, which show their text as written', () => {
+    const raw: string[] = [];
+    for (const row of rows) {
+      for (const text of [row.question_text, row.answer_text, row.explanation_text]) {
+        const parsed = tryParseDraftString(text);
+        if (!parsed.ok) continue;
+        for (const block of parsed.document.blocks) {
+          if (block.type === 'code-block' && /\$[^$]+\$/.test(block.text ?? ''))
+            raw.push(`${row.id}: ${block.text}`);
+        }
+      }
+    }
+    expect(raw).toEqual([]);
+  });
+
   it('gives every chapter at least twelve questions, none asked twice in it', () => {
     const byChapter = new Map<string, string[]>();
     for (const row of rows) {

@@ -63,7 +63,7 @@ q অ্যালগরিদমের চিত্ররূপকে কী ব
 q ফ্লোচার্টে সিদ্ধান্তের প্রতীক কোনটি? | রম্বস | আয়ত | উপবৃত্ত | সামান্তরিক | শর্ত যাচাইয়ে রম্বস।
 # C প্রোগ্রামিং
 q C ভাষায় পূর্ণসংখ্যার ডেটা টাইপ কোনটি? | int | float | char | double | int পূর্ণসংখ্যা রাখে।
-t C তে int a = «a=10..50», b = «b=3..9»; হলে a % b এর মান কত? | $«a%b»$ | $«Math.floor(a/b)»$ | $«a*b»$ | $«a-b»$ | % ভাগশেষ দেয়: $«a» = «b»\times«Math.floor(a/b)» + «a%b»$।
+t C তে int a = «a=10..50», b = «b=3..9»; হলে a % b এর মান কত? | $«a%b»$ | $«Math.floor(a/b)»$ | $«a*b»$ | $«a-b»$ | C তে % ভাগশেষ দেয়: $«a» = «b»\times«Math.floor(a/b)» + «a%b»$।
 t C তে int a = «a=10..50», b = «b=3..9»; হলে a / b এর মান কত? | $«Math.floor(a/b)»$ | $«a/b»$ | $«a%b»$ | $«Math.floor(a/b)+1»$ | দুটি int এর ভাগফল পূর্ণসংখ্যা; দশমিক অংশ বাদ যায়: $«a»/«b»$ এর মান $«Math.floor(a/b)»$। | if a % b != 0
 t for (i = 1; i <= «n=5..20»; i++) লুপটি কতবার চলবে? | $«n»$ | $«n-1»$ | $«n+1»$ | $«2*n»$ | $i=1$ থেকে $«n»$ পর্যন্ত প্রতিবার একটি করে।
 t for (i = 0; i < «n=10..40»; i += «k=2..5») লুপটি কতবার চলবে? | $«Math.ceil(n/k)»$ | $«Math.floor(n/k)-1»$ | $«n»$ | $«n*k»$ | $i=0, «k», «2*k», \ldots$ যতক্ষণ $i<«n»$।
@@ -114,7 +114,7 @@ q Machine language belongs to the | first generation | second generation | third
 q The C language was developed by | Dennis Ritchie | Bjarne Stroustrup | James Gosling | Guido van Rossum | At Bell Labs in 1972.
 q The symbol for a decision in a flowchart is a | rhombus | rectangle | ellipse | parallelogram | A condition is tested in a rhombus.
 # C programming
-t In C, with int a = «a=10..50», b = «b=3..9»; what is a % b? | $«a%b»$ | $«Math.floor(a/b)»$ | $«a*b»$ | $«a-b»$ | % gives the remainder: $«a»=«b»\times«Math.floor(a/b)»+«a%b»$.
+t In C, with int a = «a=10..50», b = «b=3..9»; what is a % b? | $«a%b»$ | $«Math.floor(a/b)»$ | $«a*b»$ | $«a-b»$ | In C, % gives the remainder: $«a»=«b»\times«Math.floor(a/b)»+«a%b»$.
 t In C, with int a = «a=10..50», b = «b=3..9»; what is a / b? | $«Math.floor(a/b)»$ | $«a%b»$ | $«Math.floor(a/b)+1»$ | $«a*b»$ | Integer division drops the fraction.
 t How many times does for (i = 1; i <= «n=5..20»; i++) run? | $«n»$ | $«n-1»$ | $«n+1»$ | $«2*n»$ | Once for each $i$ from $1$ to $«n»$.
 t How many times does for (i = 0; i < «n=10..40»; i += «k=2..5») run? | $«Math.ceil(n/k)»$ | $«Math.floor(n/k)-1»$ | $«n»$ | $«n*k»$ | $i=0, «k», «2*k», \ldots$ while $i<«n»$.
