@@ -457,6 +457,24 @@ describe('bank text', () => {
     expect(block).toMatchObject({ type, depth, text });
   });
 
+  it.each([
+    ['Bengali only', 'নিউটনের সূত্র', 'সূত্র'],
+    ['after an emoji', '😀 নিউটনের সূত্র', 'সূত্র'],
+    ['after a mathematical letter', '𝑥 ও 𝑦 এর সূত্র', 'সূত্র'],
+  ])('writes ranges the app reads back on the same words: %s', (_, text, word) => {
+    const written = doc()
+      .paragraph(text, { BOLD: [word] })
+      .link(text, word, 'https://example.com/')
+      .build();
+    const parsed = tryParseDraftString(JSON.stringify(written));
+    if (!parsed.ok) throw parsed.error;
+    const [styled, linked] = parsed.document.blocks;
+    const style = styled?.inlineStyle[0];
+    const link = linked?.entityRanges[0];
+    expect(text.slice(style?.offset, (style?.offset ?? 0) + (style?.length ?? 0))).toBe(word);
+    expect(text.slice(link?.offset, (link?.offset ?? 0) + (link?.length ?? 0))).toBe(word);
+  });
+
   it('marks bold and italic words outside formulas', () => {
     const [block] = addParagraph(doc(), '**Oryza** *sativa* and $x*y*z$').build().blocks;
     expect(block?.text).toBe('Oryza sativa and $x*y*z$');
