@@ -106,7 +106,7 @@ describe('store', () => {
     await page.locator('ion-toast').filter({ hasText: 'পেমেন্ট সফল হয়েছে' }).waitFor();
     await snap(page, 'store-web-view-toaster');
 
-    // Back in the app, the bookshelf still shows the offer until it is refreshed.
+    // Back in the app; a pull-down refresh keeps the bank among the bought ones.
     await visible(page, 'web-view-close').click();
     await waitForPath(page, `/bookshelf/${ENGINEERING_PACKAGE}`);
     await visible(page, 'back-button').click();
