@@ -5,6 +5,7 @@ import {
   issuedCodes,
   openSignIn,
   signIn,
+  signOutFromDashboard,
   useAccountsStack,
   waitForPath,
 } from './accounts-support';
@@ -58,9 +59,34 @@ describe('accounts: profile and sign-out', () => {
     await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
     await waitForPath(page, '/home');
     await page.getByTestId('tab-4').click();
+    // "Cancel" keeps the user signed in, on the dashboard.
     await page.getByTestId('option-log-out').click();
+    const alert = page.locator('ion-alert.app-sign-out-alert');
+    await alert.getByRole('button', { name: 'বাতিল' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/dashboard');
+    await signOutFromDashboard(page, async () => {
+      const box = await alert.locator('.alert-wrapper').boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0).toBe(true);
+      await snap(page, 'accounts-sign-out-confirmation');
+    });
     await waitForPath(page, '/register-or-signin');
     await page.getByTestId('signin-next').waitFor();
+
+    // No history entry leads back to a page of the signed-in user: Forward stays here, and
+    // Back leaves the app.
+    const signedInPaths = /^\/(home|dashboard|preparation|exam|package)/;
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+    });
+    await page.evaluate(() => window.history.forward());
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/register-or-signin');
+    await page.evaluate(() => void setTimeout(() => window.history.back(), 0));
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).not.toMatch(signedInPaths);
+    expect(seen.filter((p) => signedInPaths.test(p))).toEqual([]);
 
     // A new start finds no stored token: the user stays signed out.
     await page.goto(accounts.stack.appUrl);
@@ -96,7 +122,7 @@ describe('accounts: profile and sign-out', () => {
     ).toBe(201);
 
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('option-log-out').click();
+    await signOutFromDashboard(page);
     await waitForPath(page, '/register-or-signin');
     await page.getByTestId('signin-next').waitFor();
     // The stored tokens are gone: a new start stays signed out.
