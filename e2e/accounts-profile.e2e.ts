@@ -29,7 +29,38 @@ describe('accounts: profile and sign-out', () => {
     await expectAccessible(page);
 
     await name.fill('হালনাগাদ নাম');
+    // A malformed e-mail is refused under its field before anything is sent.
+    const email = page.getByTestId('profile-email');
+    let patches = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') patches += 1;
+    });
+    await email.fill('tanvir@example');
+    await page.getByTestId('profile-update').click();
+    const refusal = page.getByRole('alert').filter({ hasText: 'সঠিক ইমেইল ঠিকানা লেখো' });
+    await refusal.waitFor();
+    const fieldBox = await email.boundingBox();
+    const refusalBox = await refusal.boundingBox();
+    expect(fieldBox && refusalBox && refusalBox.y >= fieldBox.y + fieldBox.height - 1).toBe(true);
+    expect(refusalBox && refusalBox.x + refusalBox.width <= 390).toBe(true);
+    await page.waitForTimeout(300);
+    await snap(page, 'accounts-profile-email-refused');
+    expect(patches).toBe(0);
+    await email.fill('tanvir@example.com');
+    await refusal.waitFor({ state: 'detached' });
+
+    // The district list of 64 is searched; Back with it open closes the list only.
     await page.getByTestId('profile-district').click();
+    const search = page.getByTestId('profile-district-search');
+    await search.waitFor();
+    expect(await page.getByRole('option').count()).toBe(64);
+    await page.evaluate(() => window.history.back());
+    await search.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/profile');
+    await page.getByTestId('profile-district').click();
+    await search.fill('খুল');
+    await expect.poll(() => page.getByRole('option').count()).toBe(1);
+    await snap(page, 'accounts-profile-district-search');
     await page.getByRole('option', { name: 'খুলনা', exact: true }).click();
     await page.getByTestId('profile-thana').click();
     await page.getByRole('option', { name: 'রূপসা', exact: true }).click();
