@@ -1,5 +1,7 @@
-// Dev-only: writes the rich-text fixtures of src/rich-text/fixtures/ from documents built with
-// the Draft.js editor's own API and `convertToRaw`, so the tests read real editor output.
+// Dev-only: writes the rich-text fixtures of src/rich-text/fixtures/ (and the edge cases of
+// fixtures/editor-cases/) from documents built with the Draft.js editor's own API and
+// `convertToRaw`, or pasted as HTML through `convertFromHTML`, so the tests read real editor
+// output.
 // Run with `node scripts/draft-fixtures.mjs`; the output is deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +15,10 @@ const require = createRequire(import.meta.url);
 const { window } = new JSDOM('<!doctype html><html><body></body></html>');
 globalThis.window = window;
 globalThis.document = window.document;
+// What the HTML import tests its nodes against.
+for (const name of ['Node', 'HTMLElement', 'HTMLAnchorElement', 'HTMLImageElement']) {
+  globalThis[name] = window[name];
+}
 Object.defineProperty(globalThis, 'navigator', { value: window.navigator, configurable: true });
 let seed = 20240601;
 Math.random = () => {
@@ -22,9 +28,11 @@ Math.random = () => {
 
 const {
   AtomicBlockUtils,
+  ContentState,
   EditorState,
   Modifier,
   SelectionState,
+  convertFromHTML,
   convertToRaw,
 } = require('draft-js');
 const { Map: ImmutableMap } = require('immutable');
@@ -44,8 +52,12 @@ class Author {
     this.state = EditorState.push(this.state, content, change);
   }
 
-  /** A new block at the end holding `text`, then its type, depth, data, styles and link. */
-  line(text, { type, depth, data, styles = {}, link } = {}) {
+  /**
+   * A new block at the end holding `text`, then its type, depth, data, styles and links. A link
+   * is placed on its `text`, or at the string index `at` for `length` characters. Every offset
+   * given here is a string index, as the editor's selections count.
+   */
+  line(text, { type, depth, data, styles = {}, link, links = link ? [link] : [] } = {}) {
     let content = this.content;
     if (this.started) {
       const last = content.getLastBlock();
@@ -81,13 +93,13 @@ class Author {
         content = Modifier.applyInlineStyle(content, range(at, word.length), style);
       }
     }
-    if (link) {
-      const at = text.indexOf(link.text);
-      if (at < 0) throw new Error(`"${link.text}" is not in "${text}"`);
-      content = content.createEntity('LINK', 'MUTABLE', { url: link.url, target: '_blank' });
+    for (const one of links) {
+      const at = one.at ?? text.indexOf(one.text);
+      if (at < 0) throw new Error(`"${one.text}" is not in "${text}"`);
+      content = content.createEntity('LINK', 'MUTABLE', { url: one.url, target: '_blank' });
       content = Modifier.applyEntity(
         content,
-        range(at, link.text.length),
+        range(at, one.length ?? one.text.length),
         content.getLastCreatedEntityKey(),
       );
     }
@@ -159,9 +171,52 @@ const fixtures = {
     }),
 };
 
-const folder = join(root, 'src', 'rich-text', 'fixtures');
-mkdirSync(folder, { recursive: true });
-for (const [name, author] of Object.entries(fixtures)) {
-  writeFileSync(join(folder, `${name}.json`), `${JSON.stringify(author.raw(), null, 2)}\n`);
-  console.log(`wrote fixtures/${name}.json`);
-}
+/** A document pasted into the editor as HTML. */
+const pasted = (html) => ({
+  raw() {
+    const { contentBlocks, entityMap } = convertFromHTML(html);
+    return convertToRaw(ContentState.createFromBlockArray(contentBlocks, entityMap));
+  },
+});
+
+const book = { url: 'https://example.com/book' };
+// Where the editor's output and a careless reading of it part: characters outside the Basic
+// Multilingual Plane (counted once in the editor's offsets), escapes, TeX rows and code.
+const editorCases = {
+  'emoji-before-link': pasted('<p>😀 দেখো <a href="https://example.com/book">পাঠ্যবই</a> আজ</p>'),
+  'family-before-link': new Author().line('👨‍👩‍👧 family: read more here', {
+    link: { text: 'read more', ...book },
+  }),
+  'style-after-flag': new Author().line('🇧🇩 বাংলাদেশ is bold', {
+    styles: { BOLD: ['বাংলাদেশ'] },
+  }),
+  'two-links-after-emoji': new Author().line('🌟 see page one, 🚀 then page two.', {
+    links: [
+      { text: 'page one', ...book },
+      { text: 'page two', ...book },
+    ],
+  }),
+  'escaped-dollar-at-link': new Author().line('Price \\$5 and $x$ end', {
+    link: { at: 7, length: 9, ...book },
+  }),
+  'backslashes-before-dollar': new Author().line('Rows $a \\\\$ and $b$ end'),
+  'pmatrix-rows': new Author().line('Matrix $A = \\begin{pmatrix}1&2\\\\3&4\\end{pmatrix}$ here'),
+  'cases-rows': new Author().line(
+    '$|x| = \\begin{cases} x & x \\ge 0 \\\\ -x & x < 0 \\end{cases}$',
+  ),
+  'array-rows': new Author().line('$\\begin{array}{c|c} 1 & 2 \\\\ 3 & 4 \\end{array}$'),
+  'code-with-dollars': new Author()
+    .line('Shell:')
+    .line('echo $HOME $PATH \\n', { type: 'code-block' }),
+};
+
+const write = (folder, documents) => {
+  mkdirSync(join(root, 'src', 'rich-text', folder), { recursive: true });
+  for (const [name, author] of Object.entries(documents)) {
+    const file = join(root, 'src', 'rich-text', folder, `${name}.json`);
+    writeFileSync(file, `${JSON.stringify(author.raw(), null, 2)}\n`);
+    console.log(`wrote ${folder}/${name}.json`);
+  }
+};
+write('fixtures', fixtures);
+write('fixtures/editor-cases', editorCases);

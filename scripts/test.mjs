@@ -1,8 +1,8 @@
 // `npm test`: everything that must pass, in order.
-import { ensureDependencies, requireChromium, run } from './lib.mjs';
+import { ensureDependencies, ensureChromium, run } from './lib.mjs';
 
 ensureDependencies();
-const chromium = requireChromium();
+const chromium = ensureChromium();
 const step = (title) => console.log(`\n── ${title} ──`);
 
 step('type-check');
@@ -12,7 +12,8 @@ run('npm', ['run', '-s', 'lint']);
 step('format');
 run('npm', ['run', '-s', 'format:check']);
 step('unit and component tests');
-run('npx', ['vitest', 'run']);
+// The site's script tests drive the same browser.
+run('npx', ['vitest', 'run'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 step('build');
 run('npm', ['run', '-s', 'build']);
 step('end-to-end tests (headless Chromium)');

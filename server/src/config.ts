@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_GUESS_LIMITS } from './security/guess-budget';
 
 /**
  * Settings of the local server, read from environment variables (all optional). Options given
@@ -17,6 +18,8 @@ import { fileURLToPath } from 'node:url';
  * | SERVER_LOG | true for the command line, false otherwise |
  * | SERVER_DEMO_PASSWORD | demo1234 |
  * | SERVER_AUTH_RATE_LIMIT | 20 (calls per minute per address on the sign-in, sign-up, code and checkout calls) |
+ * | SERVER_GUESS_LIMIT_ACCOUNT | 10 (wrong passwords per account in 15 minutes, sign-in and checkout together) |
+ * | SERVER_GUESS_LIMIT_ADDRESS | 20 (wrong passwords per client address in a minute, sign-in and checkout together) |
  * | SERVER_PUBLIC_API_URL / SERVER_PUBLIC_WEB_URL | the listening addresses |
  */
 export interface Settings {
@@ -31,6 +34,8 @@ export interface Settings {
   log: boolean | null;
   demoPassword: string;
   authRateLimit: number;
+  guessLimitAccount: number;
+  guessLimitAddress: number;
   publicApiUrl: string | null;
   publicWebUrl: string | null;
 }
@@ -83,6 +88,8 @@ export function settingsFromEnvironment(): Settings {
     log: bool('SERVER_LOG'),
     demoPassword: text('SERVER_DEMO_PASSWORD') ?? DEFAULT_DEMO_PASSWORD,
     authRateLimit: int('SERVER_AUTH_RATE_LIMIT', 20),
+    guessLimitAccount: int('SERVER_GUESS_LIMIT_ACCOUNT', DEFAULT_GUESS_LIMITS.perAccount),
+    guessLimitAddress: int('SERVER_GUESS_LIMIT_ADDRESS', DEFAULT_GUESS_LIMITS.perAddress),
     publicApiUrl: text('SERVER_PUBLIC_API_URL'),
     publicWebUrl: text('SERVER_PUBLIC_WEB_URL'),
   };

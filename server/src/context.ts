@@ -1,4 +1,5 @@
 import type { Db } from './db/database';
+import type { GuessBudget } from './security/guess-budget';
 import type { TokenService } from './security/tokens';
 
 export interface UserRow {
@@ -32,6 +33,8 @@ export interface AppContext {
   otpGenerator: () => string;
   captchaRequired: boolean;
   authRateLimit: AuthRateLimit;
+  /** Wrong passwords, counted across the app's sign-in and the site's checkout form. */
+  guesses: GuessBudget;
   /** Set once both servers listen. */
   apiUrl: string;
   webUrl: string;

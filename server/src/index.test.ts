@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { startServer } from './index';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './index';
 import { digest } from './test-support';
 
 const dir = mkdtempSync(join(tmpdir(), 'qb-server-'));
@@ -47,6 +48,34 @@ describe('startServer', () => {
     ).rejects.toThrow(/32 characters/);
   });
 
+  it.each([
+    ['API', 'apiPort', 'SERVER_API_PORT'],
+    ['companion site', 'webPort', 'SERVER_WEB_PORT'],
+  ] as const)(
+    'names the port of the %s and its setting when the port is taken',
+    async (what, option, setting) => {
+      const holder = createServer();
+      await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+      const taken = (holder.address() as AddressInfo).port;
+      try {
+        await expect(
+          startServer({
+            apiPort: 0,
+            webPort: 0,
+            [option]: taken,
+            dbPath: ':memory:',
+            log: false,
+            seed: false,
+          }),
+        ).rejects.toThrow(
+          `port ${taken} on 127.0.0.1 (${what}) is already in use; stop the program that holds it, or choose another port with ${setting}.`,
+        );
+      } finally {
+        await new Promise((resolve) => holder.close(resolve));
+      }
+    },
+  );
+
   it('listens on the ports it was given and answers them in its addresses', async () => {
     const server = await startServer({
       host: '127.0.0.1',
@@ -62,5 +91,35 @@ describe('startServer', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('/images/:name', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({
+      apiPort: 0,
+      webPort: 0,
+      dbPath: ':memory:',
+      log: false,
+      seed: false,
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each(['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'nothing.svg'])(
+    'answers 404 for %s, a name that is no picture',
+    async (name) => {
+      const answer = await fetch(`${server.apiUrl}/images/${name}`);
+      expect(answer.status).toBe(404);
+      expect(await answer.json()).toEqual({ code: 404, message: 'Image not found.' });
+    },
+  );
+
+  it('serves a picture it has', async () => {
+    const picture = await fetch(`${server.apiUrl}/images/triangle.svg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await picture.text()).toMatch(/^<svg /);
   });
 });

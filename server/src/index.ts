@@ -21,6 +21,7 @@ import { Catalogue } from './routes/catalogue-cache';
 import { markRoutes } from './routes/marks';
 import { questionRoutes } from './routes/questions';
 import { StoreViews, storeRoutes } from './routes/store';
+import { DEFAULT_GUESS_LIMITS, GuessBudget, type GuessLimits } from './security/guess-budget';
 import { TokenService } from './security/tokens';
 import {
   DEMO_STUDENT_MOBILE,
@@ -53,6 +54,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Sign-in, sign-up, code and checkout calls allowed per minute and client address. */
   authRateLimit?: number;
+  /** Wrong passwords allowed per account and per client address (see server/README.md). */
+  guessLimits?: Partial<GuessLimits>;
   publicApiUrl?: string;
   publicWebUrl?: string;
   /** The clock, in milliseconds since the epoch (tests move it to expire codes). */
@@ -103,6 +106,28 @@ function urlOf(server: FastifyInstance, host: string): string {
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`;
 }
 
+/** Listens, turning a port someone else holds into one line that says which and what moves it. */
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+  what: string,
+  setting: string,
+): Promise<void> {
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES')
+      throw new Error(
+        `port ${port} on ${host} (${what}) is ${code === 'EADDRINUSE' ? 'already in use' : 'not open to this user'}; ` +
+          `stop the program that holds it, or choose another port with ${setting}.`,
+        { cause: error },
+      );
+    throw error;
+  }
+}
+
 function fastifyOptions(): FastifyServerOptions {
   return {
     logger: false,
@@ -137,6 +162,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dbPath = options.dbPath ?? env.dbPath;
   const log = options.log ?? env.log ?? false;
   const demoPassword = options.demoPassword ?? env.demoPassword;
+  const now = options.now ?? Date.now;
   const secret = signingSecret(options.secret ?? env.secret, dbPath);
   const db = openDatabase(dbPath);
   const seeded =
@@ -154,7 +180,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webUrl: '',
     appOrigins: (options.appOrigins ?? env.appOrigins).map((o) => o.replace(/\/+$/, '')),
     notice: log ? (text) => console.log(`[server] ${text}`) : () => undefined,
-    now: options.now ?? Date.now,
+    guesses: new GuessBudget(
+      {
+        ...DEFAULT_GUESS_LIMITS,
+        perAccount: env.guessLimitAccount,
+        perAddress: env.guessLimitAddress,
+        ...options.guessLimits,
+      },
+      now,
+    ),
+    now,
   };
 
   try {
@@ -189,7 +224,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       data: { site: ctx.webUrl },
     }));
     api.get('/images/:name', async (request, reply) => {
-      const svg = IMAGES[(request.params as { name: string }).name];
+      const svg = IMAGES.get((request.params as { name: string }).name);
       if (!svg) return reply.status(404).send({ code: 404, message: 'Image not found.' });
       return reply
         .header('cache-control', 'public, max-age=86400')
@@ -204,9 +239,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accountHubRoutes(api, ctx, views);
     siteRoutes(web, ctx, views);
 
-    await web.listen({ host, port: options.webPort ?? env.webPort });
+    await listen(web, host, options.webPort ?? env.webPort, 'companion site', 'SERVER_WEB_PORT');
     ctx.webUrl = (options.publicWebUrl ?? env.publicWebUrl ?? urlOf(web, host)).replace(/\/+$/, '');
-    await api.listen({ host, port: options.apiPort ?? env.apiPort });
+    await listen(api, host, options.apiPort ?? env.apiPort, 'API', 'SERVER_API_PORT');
     ctx.apiUrl = (options.publicApiUrl ?? env.publicApiUrl ?? urlOf(api, host)).replace(/\/+$/, '');
   } catch (error) {
     await Promise.allSettled([api.close(), web.close()]);

@@ -48,6 +48,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     },
     log: false,
     authRateLimit: 1000,
+    guessLimits: { perAccount: 1000, perAddress: 1000 },
     now: () => Date.now() + offset,
     ...options,
   });

@@ -66,16 +66,53 @@ export async function requireOtpToken(
   ctx: AppContext,
   request: FastifyRequest,
   purpose: 'register' | 'reset',
-): Promise<{ mobile: string; jti: string }> {
+): Promise<OtpClaim> {
   const token = bearer(request);
   if (!token) throw unauthorized();
   const verified = await ctx.tokens.verify(token);
   if (!verified || verified.use !== 'otp' || verified.purpose !== purpose) throw unauthorized();
   const mobile = verified.claims.mobile;
   if (typeof mobile !== 'string') throw unauthorized();
-  const row = ctx.db
+  const row = codeRow(ctx, mobile, purpose);
+  if (!row || row.token_id !== verified.jti) throw unauthorized();
+  if (row.used) throw codeUsed();
+  return { mobile, purpose, jti: verified.jti };
+}
+
+export interface OtpClaim {
+  mobile: string;
+  purpose: 'register' | 'reset';
+  jti: string;
+}
+
+const codeUsed = (): ApiError =>
+  new ApiError(409, 'This code has already been used; ask for a new one.');
+
+function codeRow(ctx: AppContext, mobile: string, purpose: 'register' | 'reset') {
+  return ctx.db
     .prepare('SELECT token_id, used FROM one_time_code WHERE mobile = ? AND purpose = ?')
     .get(mobile, purpose) as { token_id: string | null; used: number } | undefined;
-  if (!row || row.token_id !== verified.jti || row.used) throw unauthorized();
-  return { mobile, jti: verified.jti };
+}
+
+/**
+ * Marks the verified code used, in one statement: of several calls carrying the same token,
+ * only the first to get here wins, so it must run before the caller's next `await`. The others
+ * are refused with 409 (or 401 when a new code replaced this one meanwhile).
+ */
+export function claimOtpCode(ctx: AppContext, claim: OtpClaim): void {
+  const { changes } = ctx.db
+    .prepare(
+      'UPDATE one_time_code SET used = 1 WHERE mobile = ? AND purpose = ? AND token_id = ? AND used = 0',
+    )
+    .run(claim.mobile, claim.purpose, claim.jti);
+  if (changes === 1) return;
+  const row = codeRow(ctx, claim.mobile, claim.purpose);
+  throw row?.token_id === claim.jti ? codeUsed() : unauthorized();
+}
+
+/** Gives a claimed code back when the call it was claimed for failed on the server's side. */
+export function releaseOtpCode(ctx: AppContext, claim: OtpClaim): void {
+  ctx.db
+    .prepare('UPDATE one_time_code SET used = 0 WHERE mobile = ? AND purpose = ? AND token_id = ?')
+    .run(claim.mobile, claim.purpose, claim.jti);
 }

@@ -106,7 +106,11 @@ describe('sign-up, code, registration, sign-in and sign-out', () => {
       token: verify.body.access_token,
       body: registration(mobile, 'x1234567'),
     });
-    expect(again.status).toBe(401);
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({
+      code: 409,
+      message: 'This code has already been used; ask for a new one.',
+    });
   });
 
   it.each([
@@ -149,6 +153,61 @@ describe('sign-up, code, registration, sign-in and sign-out', () => {
     server.advance(6_000);
     expect((await server.call('POST', '/auth/signup', { body })).body.code).toBe(202);
   });
+});
+
+describe('one code, many calls at once', () => {
+  async function verified(mobile: string, purpose: 'signup' | 'forget-password') {
+    await server.call('POST', `/auth/${purpose}`, {
+      body: { mobile, platform: 'android', captchaValue: null },
+    });
+    const verify = await server.call('POST', '/auth/verify-otp', {
+      body: { mobile, otp: server.codes.at(-1) },
+    });
+    return verify.body.access_token as string;
+  }
+
+  it.each([
+    ['register-user', 10],
+    ['reset-password', 5],
+  ] as const)(
+    'lets one of %s calls sharing a code through and refuses the other %i',
+    async (call, n) => {
+      const mobile = newUser(call === 'register-user' ? 60 : 61);
+      if (call === 'reset-password') await server.register(mobile, 'before12');
+      const token = await verified(mobile, call === 'register-user' ? 'signup' : 'forget-password');
+      const path = call === 'register-user' ? '/auth/v3/register-user' : '/auth/reset-password';
+      const answers = await Promise.all(
+        Array.from({ length: n }, (_, i) =>
+          server.call('POST', path, {
+            token,
+            body:
+              call === 'register-user'
+                ? registration(mobile, `pass${i}xyz`)
+                : { mobile, password: digest(`pass${i}xyz`) },
+          }),
+        ),
+      );
+      const won = answers.filter((a) => a.status < 300);
+      expect(won).toHaveLength(1);
+      expect(won[0]?.body.code).toBe(call === 'register-user' ? 200 : 201);
+      const lost = answers.filter((a) => a.status >= 300);
+      expect(lost.map((a) => [a.status, a.body])).toEqual(
+        Array.from({ length: n - 1 }, () => [
+          409,
+          { code: 409, message: 'This code has already been used; ask for a new one.' },
+        ]),
+      );
+      // The winner's password is the one that holds.
+      const winner = answers.indexOf(won[0] as (typeof answers)[number]);
+      const signIn = await server.call('POST', '/auth/login', {
+        body: { mobile, password: digest(`pass${winner}xyz`) },
+      });
+      expect(signIn.body.code).toBe(200);
+      expect(
+        server.db.prepare('SELECT COUNT(*) AS n FROM app_user WHERE mobile = ?').get(mobile),
+      ).toEqual({ n: 1 });
+    },
+  );
 });
 
 describe('one-time codes', () => {

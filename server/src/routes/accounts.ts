@@ -1,7 +1,14 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, UserRow } from '../context';
-import { currentUser, liveSession, requireOtpToken, requireUser } from '../http/auth-guard';
+import {
+  claimOtpCode,
+  currentUser,
+  liveSession,
+  releaseOtpCode,
+  requireOtpToken,
+  requireUser,
+} from '../http/auth-guard';
 import { ApiError } from '../http/envelope';
 import { normalizeMobile } from '../security/mobile';
 import { PASSWORD_DIGEST_PATTERN, hashPassword, verifyPassword } from '../security/passwords';
@@ -246,8 +253,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         )?.id ?? null)
       : null;
     const id = randomUUID();
-    const hash = await hashPassword(body.password);
-    db.transaction(() => {
+    // Claimed before the next await, so of several calls with one token only one gets past
+    // here; the others are refused with a message instead of racing to the insert.
+    claimOtpCode(ctx, verified);
+    try {
+      const hash = await hashPassword(body.password);
       db.prepare(
         `INSERT INTO app_user (id, mobile, fullname, email, dob, gender, district, thana, role, password_hash, referral_code, referred_by, registration_date)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -266,8 +276,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         referredBy,
         new Date(ctx.now()).toISOString(),
       );
-      db.prepare('UPDATE one_time_code SET used = 1 WHERE mobile = ?').run(verified.mobile);
-    })();
+    } catch (error) {
+      releaseOtpCode(ctx, verified);
+      throw error;
+    }
     const user = userByMobile.get(verified.mobile) as UserRow;
     return { code: 200, message: 'Registration complete.', ...(await session(user)) };
   });
@@ -280,35 +292,52 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       const body = request.body as Credentials;
       if (mobileOf(body.mobile) !== verified.mobile)
         throw new ApiError(400, 'body/mobile is not the number the code was sent to');
-      const hash = await hashPassword(body.password);
-      const changed = db.transaction(() => {
+      claimOtpCode(ctx, verified);
+      let changed: number;
+      try {
+        const hash = await hashPassword(body.password);
         // A new password ends every session signed in with the old one.
-        const result = db
+        changed = db
           .prepare(
             'UPDATE app_user SET password_hash = ?, token_version = token_version + 1 WHERE mobile = ?',
           )
-          .run(hash, verified.mobile);
-        db.prepare('UPDATE one_time_code SET used = 1 WHERE mobile = ?').run(verified.mobile);
-        return result.changes;
-      })();
+          .run(hash, verified.mobile).changes;
+      } catch (error) {
+        releaseOtpCode(ctx, verified);
+        throw error;
+      }
       if (!changed) return { code: 404, message: 'No account found for this number.' };
       reply.status(201);
       return { code: 201, message: 'Password changed.' };
     },
   );
 
-  app.post('/auth/login', { schema: { body: credentialsBody }, ...limited }, async (request) => {
-    const body = request.body as Credentials;
-    const mobile = mobileOf(body.mobile);
-    const user = userByMobile.get(mobile) as UserRow | undefined;
-    // An unknown number costs the same hashing work, so timing does not tell which numbers exist.
-    const good = await verifyPassword(
-      body.password,
-      user?.password_hash ?? (await unknownUserHash),
-    );
-    if (!user || !good) return { code: 401, message: 'Wrong mobile number or password.' };
-    return { code: 200, message: 'Signed in.', ...(await session(user)) };
-  });
+  app.post(
+    '/auth/login',
+    { schema: { body: credentialsBody }, ...limited },
+    async (request, reply) => {
+      const body = request.body as Credentials;
+      const mobile = mobileOf(body.mobile);
+      const guess = ctx.guesses.take(mobile, request.ip);
+      if (!guess.allowed) {
+        const minutes = Math.ceil(guess.retryAfterMs / 60_000);
+        reply.header('retry-after', Math.ceil(guess.retryAfterMs / 1000));
+        return {
+          code: 429,
+          message: `Too many wrong passwords; try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        };
+      }
+      const user = userByMobile.get(mobile) as UserRow | undefined;
+      // An unknown number costs the same hashing work, so timing does not tell which numbers exist.
+      const good = await verifyPassword(
+        body.password,
+        user?.password_hash ?? (await unknownUserHash),
+      );
+      guess.settle(Boolean(user && good));
+      if (!user || !good) return { code: 401, message: 'Wrong mobile number or password.' };
+      return { code: 200, message: 'Signed in.', ...(await session(user)) };
+    },
+  );
 
   // Idempotent: a token the server cannot honour (expired, revoked, retired by a password
   // reset, issued before the data was reset, or none at all) has no session left to end, so

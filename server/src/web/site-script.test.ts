@@ -30,8 +30,16 @@ describe.skipIf(!existsSync(chromiumPath))('companion page script', () => {
 
   beforeAll(async () => {
     parent = createServer((request, response) => {
-      const src = new URL(request.url ?? '/', 'http://x').searchParams.get('src') ?? '';
+      const url = new URL(request.url ?? '/', 'http://x');
+      const src = url.searchParams.get('src') ?? '';
       response.setHeader('content-type', 'text/html; charset=utf-8');
+      // Another site's page that posts a form to the companion site as soon as it opens.
+      const post = url.searchParams.get('post');
+      if (post) {
+        response.end(`<!doctype html><form id="f" method="post" action="${post}"></form>
+          <script>document.getElementById('f').submit()</script>`);
+        return;
+      }
       response.end(`<!doctype html><script>window.received = [];
         addEventListener('message', (e) => window.received.push({ origin: e.origin, data: e.data }));</script>
         <iframe id="site" src="${src}" style="width:390px;height:700px"></iframe>`);
@@ -143,6 +151,35 @@ describe.skipIf(!existsSync(chromiumPath))('companion page script', () => {
       '"মডেল টেস্ট" পাতা থেকে শুভেচ্ছা!',
     ]);
     await page.close();
+  });
+
+  it("signs out only from the site's own page, not from another site's", async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const checkout = `${server.webUrl}/checkout/${
+      (server.db.prepare('SELECT id FROM package ORDER BY pos LIMIT 1').get() as { id: string }).id
+    }`;
+    await page.goto(checkout);
+    await page.locator('#mobile').fill(server.demoStudent.mobile);
+    await page.locator('#password').fill(server.demoStudent.password);
+    await page.locator('button[type="submit"]').click();
+    await page.waitForURL(/\/pay\//);
+    const signedIn = async () => {
+      await page.goto(checkout);
+      return (await page.locator('#password').count()) === 0;
+    };
+    expect(await signedIn()).toBe(true);
+
+    // The other page's port makes it another origin of the same site: the cookie goes along.
+    await page.goto(`${parentUrl}/?post=${encodeURIComponent(`${server.webUrl}/sign-out`)}`);
+    await expect.poll(() => page.url()).toBe(`${server.webUrl}/sign-out`);
+    expect(await page.locator('[role="alert"]').textContent()).toContain('সাইন আউট করা হয়নি');
+    expect(await signedIn()).toBe(true);
+
+    await page.getByRole('button', { name: 'অন্য অ্যাকাউন্টে কিনুন' }).click();
+    await page.waitForURL(`${server.webUrl}/package/allPackages`);
+    expect(await signedIn()).toBe(false);
+    await context.close();
   });
 
   it('asks for the camera on the camera page', async () => {

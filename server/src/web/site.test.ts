@@ -161,6 +161,60 @@ describe('checkout page', () => {
   });
 });
 
+describe('sign-out', () => {
+  async function signedIn(): Promise<string> {
+    const first = await form(`/checkout/${bookshelfPackage().id}`, {
+      mobile: server.demoStudent.mobile,
+      password: server.demoStudent.password,
+      coupon: '',
+    });
+    return (first.headers.get('set-cookie') as string).split(';')[0] as string;
+  }
+  const signOut = (cookie: string, headers: Record<string, string>) =>
+    server.call('POST', '/sign-out', {
+      web: true,
+      body: '',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie, ...headers },
+    });
+  const stillSignedIn = async (cookie: string) =>
+    (
+      await server.call('GET', `/checkout/${bookshelfPackage().id}`, {
+        web: true,
+        headers: { cookie },
+      })
+    ).text.includes(server.demoStudent.fullname);
+
+  it.each<[string, Record<string, string>]>([
+    ['a page of another site', { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' }],
+    ['a page of another port', { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:1' }],
+    ['a sandboxed page ("null" origin)', { 'sec-fetch-site': 'cross-site', origin: 'null' }],
+    ['an older browser on another site', { origin: 'https://evil.example' }],
+    ['an older browser with a "null" origin', { origin: 'null' }],
+    ['an older browser sending only its address', { referer: 'https://evil.example/page' }],
+  ])('refuses a post from %s and keeps the visitor signed in', async (_name, headers) => {
+    const cookie = await signedIn();
+    const answer = await signOut(cookie, headers);
+    expect(answer.status).toBe(403);
+    expect(answer.headers.get('set-cookie')).toBeNull();
+    expect(answer.text).toContain('সাইন আউট করা হয়নি');
+    expect(await stillSignedIn(cookie)).toBe(true);
+  });
+
+  it.each<[string, (site: string) => Record<string, string>]>([
+    // What Chromium sends from the site's own page (its no-referrer policy hides the origin).
+    ['a browser of today', () => ({ 'sec-fetch-site': 'same-origin', origin: 'null' })],
+    ['an older browser', (site) => ({ origin: site })],
+    ['an older browser sending only the address', (site) => ({ referer: `${site}/checkout/x` })],
+    ['a client that is no browser', () => ({})],
+  ])("signs out on a post from the site's own page in %s", async (_name, headers) => {
+    const cookie = await signedIn();
+    const answer = await signOut(cookie, headers(server.webUrl));
+    expect(answer.status).toBe(303);
+    expect(answer.headers.get('set-cookie')).toMatch(/^qb_site=; .*Max-Age=0/);
+    expect(await stillSignedIn(cookie)).toBe(false);
+  });
+});
+
 describe('companion fonts', () => {
   it('serves the Bengali face the pages name, and nothing else under /fonts', async () => {
     const font = await page('/fonts/bengali-400.woff2');

@@ -9,6 +9,7 @@ import { HSC_SCIENCE_GROUP_ID } from '../seed/curriculum-data';
 import { maskMobile, normalizeMobile } from '../security/mobile';
 import { sha256Hex, verifyPassword } from '../security/passwords';
 import { SITE_CSS, SITE_JS, esc, page } from './html';
+import { isSameOriginPost } from './same-origin';
 import { SiteSessions } from './site-session';
 
 const idPattern = /^[A-Za-z0-9-]{1,64}$/;
@@ -227,6 +228,15 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
   });
 
   app.post('/sign-out', async (request, reply) => {
+    // Another site's page must not be able to sign the visitor out of this one.
+    if (!isSameOriginPost(request, ctx.webUrl))
+      return html(
+        reply,
+        'সাইন আউট',
+        '<p class="error" role="alert">এই অনুরোধটি এই সাইটের পাতা থেকে আসেনি, তাই সাইন আউট করা হয়নি।</p>',
+        { href: '/package/allPackages', label: 'সব প্যাকেজ' },
+        403,
+      );
     sessions.close(request, reply);
     return reply.redirect('/package/allPackages', 303);
   });
@@ -246,8 +256,27 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
       const form = (request.body ?? {}) as Record<string, string | undefined>;
       let user: UserRow | undefined;
       if (form.mobile !== undefined) {
-        const mobile = normalizeMobile(String(form.mobile).slice(0, 20));
+        const typed = String(form.mobile).slice(0, 20);
+        const mobile = normalizeMobile(typed);
         const password = String(form.password ?? '').slice(0, 200);
+        // The same budget as the app's sign-in: the two forms do not add up to twice the tries.
+        const guess = ctx.guesses.take(mobile ?? typed, request.ip);
+        if (!guess.allowed) {
+          const minutes = new Intl.NumberFormat('bn-BD').format(
+            Math.ceil(guess.retryAfterMs / 60_000),
+          );
+          reply.header('retry-after', Math.ceil(guess.retryAfterMs / 1000));
+          return html(
+            reply,
+            'চেকআউট',
+            checkoutForm(
+              p,
+              `অনেকবার ভুল পাসওয়ার্ড দেওয়া হয়েছে; ${minutes} মিনিট পরে আবার চেষ্টা করুন।`,
+            ),
+            undefined,
+            429,
+          );
+        }
         const found = mobile
           ? (ctx.db.prepare('SELECT * FROM app_user WHERE mobile = ?').get(mobile) as
               UserRow | undefined)
@@ -257,6 +286,7 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
           user = found;
           sessions.open(reply, found.id);
         }
+        guess.settle(user !== undefined);
       } else if (sessions.fromOwnPage(request)) {
         user = sessions.userOf(request);
       }

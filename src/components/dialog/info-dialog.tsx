@@ -11,15 +11,22 @@ export interface InfoDialogProps extends InfoDialogOptions {
   isOpen: boolean;
   /** Closes the dialog (the button calls it before `onNext`). */
   onClose: () => void;
+  /** Called once Ionic has dismissed the dialog (any way); defaults to `onClose`. */
+  onDidDismiss?: () => void;
 }
 
 /** A white rounded dialog: picture, title, message and one full-width button. */
 export function InfoDialog(props: InfoDialogProps) {
   const l10n = useL10n();
-  const { isOpen, onClose, title, message, onNext, buttonLabel, image } = props;
+  const { isOpen, onClose, onDidDismiss, title, message, onNext, buttonLabel, image } = props;
   return (
     // The modal's own wrapper is the dialog; it takes its accessible name from aria-label.
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-info-dialog" aria-label={title}>
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onDidDismiss ?? onClose}
+      className="app-info-dialog"
+      aria-label={title}
+    >
       <div className="app-info-dialog-box">
         <div className="app-info-dialog-image">
           {image ?? Assets.avatar.success.image({ width: 220 })}

@@ -6,6 +6,7 @@ import {
   readString,
   type JsonObject,
 } from '../../core/json/json-reader';
+import { codePointIndexer } from './code-points';
 import { Data } from './data';
 import { EntityRange } from './entity-range';
 import { InlineStyle } from './inline-style';
@@ -24,12 +25,19 @@ export class Block {
   static fromJson(json: JsonObject): Block {
     // The key must be a string when present; blocks are addressed by position, so it is dropped.
     readString(json, 'key');
+    const text = readString(json, 'text');
+    const type = readString(json, 'type');
+    const depth = readInt(json, 'depth');
+    const styles = readList(json, 'inlineStyleRanges', item.object(InlineStyle.fromJson));
+    const ranges = readList(json, 'entityRanges', item.object(EntityRange.fromJson));
+    // The editor counts range offsets in code points; the block keeps string indices.
+    const at = codePointIndexer(text ?? '');
     return new Block(
-      readString(json, 'text'),
-      readString(json, 'type'),
-      readInt(json, 'depth'),
-      readList(json, 'inlineStyleRanges', item.object(InlineStyle.fromJson)),
-      readList(json, 'entityRanges', item.object(EntityRange.fromJson)),
+      text,
+      type,
+      depth,
+      styles?.map((range) => range.at(at(range.offset), at(range.offset + range.length))) ?? null,
+      ranges?.map((range) => range.at(at(range.offset), at(range.offset + range.length))) ?? null,
       // Every block owns a Data of its own, so the list number given later stays with it.
       readObject(json, 'data', Data.fromJson) ?? new Data(),
     );

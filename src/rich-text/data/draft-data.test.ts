@@ -55,6 +55,28 @@ describe('DraftData.fromJson', () => {
     expect(document.entityFor(4)).toBeNull();
   });
 
+  // The editor counts range offsets in code points; a built block holds string indices.
+  it.each<[string, string, { offset: number; length: number }, [number, number]]>([
+    ['Bengali only (no change)', 'কখগ', { offset: 1, length: 2 }, [1, 2]],
+    ['after an emoji', '😀ab', { offset: 1, length: 1 }, [2, 1]],
+    ['over an emoji', 'a😀b', { offset: 1, length: 1 }, [1, 2]],
+    ['after a lone surrogate', '\uD83Dab', { offset: 1, length: 1 }, [1, 1]],
+    ['past the end, which stays past it', '😀a', { offset: 1, length: 5 }, [2, 5]],
+    ['before the start', '😀a', { offset: -1, length: 2 }, [-1, 3]],
+  ])('reads a range %s in string indices', (_name, text, range, [offset, length]) => {
+    const [built] = DraftData.fromJson(
+      doc(
+        block({
+          text,
+          inlineStyleRanges: [{ ...range, style: 'BOLD' }],
+          entityRanges: [{ ...range, key: 0 }],
+        }),
+      ),
+    ).blocks;
+    expect(built.inlineStyle.map((r) => [r.offset, r.length])).toEqual([[offset, length]]);
+    expect(built.entityRanges).toEqual([{ offset, length, key: 0 }]);
+  });
+
   it('reads absent and null members as their defaults', () => {
     const document = DraftData.fromJson({
       blocks: [{ inlineStyleRanges: [{}], entityRanges: [{ offset: null }], data: null }],

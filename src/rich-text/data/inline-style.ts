@@ -1,6 +1,9 @@
 import { readInt, readString, type JsonObject } from '../../core/json/json-reader';
 
-/** A styled span of a block's text (BOLD, ITALIC, ...); offsets count UTF-16 code units. */
+/**
+ * A styled span of a block's text (BOLD, ITALIC, ...). Read from JSON in code points, as the
+ * editor writes it; a built block holds it in string indices of its text.
+ */
 export class InlineStyle {
   constructor(
     readonly offset: number,
@@ -14,6 +17,11 @@ export class InlineStyle {
       readInt(json, 'length') ?? 0,
       readString(json, 'style') ?? '',
     );
+  }
+
+  /** The same style over the string indices [start, end). */
+  at(start: number, end: number): InlineStyle {
+    return new InlineStyle(start, end - start, this.style);
   }
 
   toString(): string {

@@ -48,6 +48,22 @@ describe('splitMathText', () => {
       [inline('a'), text(' '), inline('b'), inline('c')],
     ],
     ['a marker-looking word in plain text shows as a dollar', 'x :dollar: y', [text('x $ y')]],
+    [
+      'a dollar after a TeX line break closes the formula',
+      '$a \\\\$ b $c$',
+      [inline('a '), text(' b '), inline('c')],
+    ],
+    ['a dollar after three backslashes is escaped', 'Costs \\\\\\$5 $', [text('Costs $5 $')]],
+    [
+      'rows of an environment stay, a line break outside it goes',
+      '$\\begin{matrix}a\\\\b\\end{matrix} \\\\ c$',
+      [inline('\\begin{matrix}a\\\\b\\end{matrix}  c')],
+    ],
+    [
+      'rows of nested environments stay',
+      '$\\begin{cases}\\begin{aligned}a\\\\b\\end{aligned}\\\\c\\end{cases}$',
+      [inline('\\begin{cases}\\begin{aligned}a\\\\b\\end{aligned}\\\\c\\end{cases}')],
+    ],
   ])('%s', (_name, input, expected) => {
     expect(splitMathText(input, 'chapter')).toEqual(expected);
   });

@@ -2,7 +2,7 @@ import type { Block } from '../data/block';
 import type { DraftData } from '../data/draft-data';
 import type { TextStyle } from '../util/text-style';
 import { mergeStyle } from '../util/text-style';
-import { mathSpans } from '../util/math-runs';
+import { escapedDollars, lineSegments, segmentRuns, type TextRun } from '../util/math-runs';
 import { TextUtil } from '../util/text-util';
 import type { RichTextTheme } from './rich-text-theme';
 
@@ -26,14 +26,14 @@ export type EntityItem =
   | { readonly kind: 'hr' }
   | {
       readonly kind: 'link';
-      /** The whole line, label included, cut into plain runs and link runs. */
+      /** The whole line, label included, cut into plain pieces and link pieces. */
       readonly runs: readonly LinkRun[];
       readonly align: TextAlign;
     };
 
-/** A piece of a link line; a piece never cuts a formula in two. */
+/** A piece of a link line, as drawn; a piece never cuts a formula or an escaped dollar. */
 export interface LinkRun {
-  readonly text: string;
+  readonly parts: readonly TextRun[];
   readonly link: boolean;
 }
 
@@ -69,6 +69,8 @@ export interface LayoutOptions {
   /** The label of the first block; none when absent. */
   readonly index?: string;
   readonly indexDelimiter: string;
+  /** The chapter of the document, which decides how its inline formulas are set. */
+  readonly chapterId?: string;
 }
 
 const CODE_COLOUR = '#616161';
@@ -130,6 +132,7 @@ function entityItems(
   line: string,
   labelLength: number,
   document: DraftData,
+  chapterId: string,
 ): EntityItem[] {
   const items: (EntityItem | 'links')[] = [];
   const links: [number, number][] = [];
@@ -155,18 +158,27 @@ function entityItems(
   }
   const align = alignOf(block.data.textAlign);
   return items.map((item) =>
-    item === 'links' ? { kind: 'link', runs: linkRuns(line, links), align } : item,
+    item === 'links' ? { kind: 'link', runs: linkRuns(line, links, chapterId), align } : item,
   );
 }
 
 /**
- * Cuts `line` into plain and link runs. A link that cuts a formula takes the whole formula; a
+ * Cuts `line` into plain and link pieces. The line is split into text and formulas once, as a
+ * whole, and then cut: a link that cuts a formula or an escaped dollar takes all of it, and a
  * link that overlaps an earlier one is merged into it, so no text is ever drawn twice.
  */
-export function linkRuns(line: string, links: readonly (readonly [number, number])[]): LinkRun[] {
-  const formulas = mathSpans(line);
+export function linkRuns(
+  line: string,
+  links: readonly (readonly [number, number])[],
+  chapterId = '',
+): LinkRun[] {
+  const segments = lineSegments(line);
+  const units: [number, number][] = [
+    ...segments.filter((s) => s.kind !== 'plain').map((s): [number, number] => [s.start, s.end]),
+    ...escapedDollars(line).map((at): [number, number] => [at, at + 2]),
+  ];
   const widen = ([start, end]: readonly [number, number]): [number, number] => {
-    for (const [from, to] of formulas) {
+    for (const [from, to] of units) {
       if (from < start && start < to) start = from;
       if (from < end && end < to) end = to;
     }
@@ -176,17 +188,34 @@ export function linkRuns(line: string, links: readonly (readonly [number, number
   for (const link of [...links].map(widen).sort((a, b) => a[0] - b[0])) {
     const last = merged[merged.length - 1];
     if (last && link[0] < last[1]) last[1] = Math.max(last[1], link[1]);
-    else merged.push(link);
+    else if (link[1] > link[0]) merged.push(link);
   }
-  const runs: LinkRun[] = [];
-  let at = 0;
-  for (const [start, end] of merged) {
-    if (start > at) runs.push({ text: line.slice(at, start), link: false });
-    if (end > start) runs.push({ text: line.slice(start, end), link: true });
-    at = Math.max(at, end);
+  // Every place where a piece may begin or end, in order.
+  const cuts = [...new Set([0, ...merged.flat(), line.length])].sort((a, b) => a - b);
+  // Pieces are numbered by the link they belong to (-1 outside every link), so two links that
+  // touch stay two runs.
+  const runs: { parts: TextRun[]; link: boolean; of: number }[] = [];
+  const add = (parts: TextRun[], of: number): void => {
+    if (parts.length === 0) return;
+    const last = runs[runs.length - 1];
+    if (last && last.of === of) last.parts.push(...parts);
+    else runs.push({ parts: [...parts], link: of >= 0, of });
+  };
+  const linkAt = (at: number): number =>
+    merged.findIndex(([start, end]) => start <= at && at < end);
+  for (const segment of segments) {
+    if (segment.kind !== 'plain') {
+      add(segmentRuns(line, segment, chapterId), linkAt(segment.start));
+      continue;
+    }
+    const inside = cuts.filter((at) => segment.start < at && at < segment.end);
+    let from = segment.start;
+    for (const to of [...inside, segment.end]) {
+      add(segmentRuns(line, { kind: 'plain', start: from, end: to }), linkAt(from));
+      from = to;
+    }
   }
-  if (at < line.length) runs.push({ text: line.slice(at), link: false });
-  return runs;
+  return runs.map(({ parts, link }) => ({ parts, link }));
 }
 
 /**
@@ -246,7 +275,14 @@ export function layoutBlock(
       };
     }
     default: {
-      const items = entityItems(block, text, base.line, label.length, document);
+      const items = entityItems(
+        block,
+        text,
+        base.line,
+        label.length,
+        document,
+        options.chapterId ?? '',
+      );
       // A block whose ranges draw nothing is drawn as its line, like one without ranges.
       if (items.length === 0) return { ...base, kind: 'plain' };
       return { ...base, kind: 'entities', items };

@@ -1,9 +1,8 @@
-import { Component, useContext, useMemo, type ReactNode } from 'react';
+import { Component, useContext, type ReactNode } from 'react';
 import { cssOf } from './css-style';
 import type { BlockLayout, EntityItem, LinkRun, TextAlign } from './block-layout';
 import { Formula, MathText } from './math-text';
 import { MathRendererContext } from './math-renderer';
-import { splitMathText } from '../util/math-runs';
 import { RichImage } from './rich-image';
 import type { TextStyle } from '../util/text-style';
 
@@ -19,7 +18,14 @@ export function BlockView({ layout, chapterId }: { layout: BlockLayout; chapterI
     case 'blockquote':
       return <div className="rt-quote">{line}</div>;
     case 'code':
-      return <div className="rt-code">{line}</div>;
+      // Code is shown as written: its dollars and backslashes are not TeX.
+      return (
+        <div className="rt-code">
+          <div className="rt-math-text" style={cssOf(layout.drawStyle)}>
+            {layout.line}
+          </div>
+        </div>
+      );
     case 'plain':
       return line;
     case 'bullet':
@@ -53,22 +59,14 @@ export function BlockView({ layout, chapterId }: { layout: BlockLayout; chapterI
       return (
         <div className="rt-entities">
           {layout.items.map((item, i) => (
-            <EntityView key={i} item={item} typeStyle={layout.typeStyle} chapterId={chapterId} />
+            <EntityView key={i} item={item} typeStyle={layout.typeStyle} />
           ))}
         </div>
       );
   }
 }
 
-function EntityView({
-  item,
-  typeStyle,
-  chapterId,
-}: {
-  item: EntityItem;
-  typeStyle: TextStyle;
-  chapterId: string;
-}) {
+function EntityView({ item, typeStyle }: { item: EntityItem; typeStyle: TextStyle }) {
   switch (item.kind) {
     case 'image':
       return (
@@ -84,9 +82,7 @@ function EntityView({
     case 'hr':
       return <hr className="rt-hr" />;
     case 'link':
-      return (
-        <LinkLine runs={item.runs} align={item.align} typeStyle={typeStyle} chapterId={chapterId} />
-      );
+      return <LinkLine runs={item.runs} align={item.align} typeStyle={typeStyle} />;
   }
 }
 
@@ -99,21 +95,15 @@ function LinkLine({
   runs,
   align,
   typeStyle,
-  chapterId,
 }: {
   runs: readonly LinkRun[];
   align: TextAlign;
   typeStyle: TextStyle;
-  chapterId: string;
 }) {
   const render = useContext(MathRendererContext);
-  const pieces = useMemo(
-    () => runs.map((run) => ({ link: run.link, parts: splitMathText(run.text, chapterId) })),
-    [runs, chapterId],
-  );
   return (
     <div className="rt-math-text rt-link-line" style={{ textAlign: align }}>
-      {pieces.map((piece, i) => {
+      {runs.map((piece, i) => {
         const parts = piece.parts.map((part, j) =>
           part.kind === 'text' ? part.text : <Formula key={j} run={part} render={render} />,
         );

@@ -90,7 +90,7 @@ export function DraftTextView(props: DraftTextViewProps) {
   if (!built) {
     return <div ref={box} className="rt-view rt-view--waiting" style={{ height: `${height}px` }} />;
   }
-  const options: LayoutOptions = { style: style ?? {}, theme, index, indexDelimiter };
+  const options: LayoutOptions = { style: style ?? {}, theme, index, indexDelimiter, chapterId };
   // The room the document holds while it is off screen and not drawn.
   const room = `auto ${height}px`;
   return (

@@ -33,7 +33,8 @@ const expectations: Record<string, Expected> = {
     selectors: ['.rt-bullet--ring', '.rt-number'],
   },
   'image-with-caption': { blocks: 4, formulas: 1, selectors: ['.rt-image', '.rt-caption'] },
-  'divider-and-link': { blocks: 4, formulas: 1, selectors: ['.rt-hr', '.rt-link', '.rt-code'] },
+  // Its code block holds `$$…$$` and `\$5`, shown as written: no formula.
+  'divider-and-link': { blocks: 4, formulas: 0, selectors: ['.rt-hr', '.rt-link', '.rt-code'] },
   'indent-and-styles': { blocks: 3, formulas: 2 },
 };
 
