@@ -31,9 +31,7 @@ export function siteRoutes(app: FastifyInstance, ctx: AppContext, views: StoreVi
       `default-src 'self'; img-src 'self' data: ${ctx.apiUrl}; style-src 'self'; script-src 'self'; form-action 'self'; frame-ancestors ${ancestors}`,
     );
     reply.header('x-content-type-options', 'nosniff');
-    // Not "no-referrer": under it the browser sends "Origin: null" with the pages' own form
-    // posts, and the checkout's second try (which leans on the cookie) was refused.
-    reply.header('referrer-policy', 'same-origin');
+    reply.header('referrer-policy', 'no-referrer');
     reply.header('permissions-policy', 'camera=(self)');
   });
 
