@@ -101,10 +101,17 @@ describe('store', () => {
     await site.getByRole('button', { name: /পরিশোধ করুন$/ }).click();
     await site.getByText('ধন্যবাদ!', { exact: false }).waitFor();
 
-    // The site's message button shows a snack bar in the app.
+    // The site's message button shows a snack bar in the app, and the store's lists are
+    // fetched again while the view is still open.
+    let storeFetches = 0;
+    page.on('request', (request) => {
+      if (/\/(v2\/package|subscription\/bookshelf)$/.test(new URL(request.url()).pathname))
+        storeFetches += 1;
+    });
     await site.getByRole('button', { name: 'অ্যাপকে জানাও' }).click();
     await page.locator('ion-toast').filter({ hasText: 'পেমেন্ট সফল হয়েছে' }).waitFor();
     await snap(page, 'store-web-view-toaster');
+    await expect.poll(() => storeFetches).toBeGreaterThanOrEqual(2);
 
     // Back in the app the bank is among the bought ones at once, with no pull-down; the
     // search typed before stays, and its only offer has left the offers.
