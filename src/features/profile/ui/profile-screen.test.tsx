@@ -112,7 +112,7 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(stub.requests).toHaveLength(1));
   });
 
-  it('"Try again" after a failed update closes the dialog and keeps the edits', async () => {
+  it('"Try again" after a failed update stays on the form, whose edits the next try sends', async () => {
     signedIn();
     stub.on('PATCH', '/users/u1', { status: 500, body: { code: 500 } });
     const { router } = renderProfile();
@@ -125,6 +125,9 @@ describe('ProfileScreen', () => {
     act(() => dialog?.onNext?.());
     expect(router.visiblePage.match.name).toBe('profile');
     expect(await screen.findByTestId('profile-name')).toHaveValue('নতুন নাম');
+    fireEvent.click(screen.getByTestId('profile-update'));
+    await waitFor(() => expect(stub.requests).toHaveLength(2));
+    expect(stub.requests[1].body).toMatchObject({ fullname: 'নতুন নাম' });
   });
 
   it('the district list can be searched, and Back with it open closes only the list', async () => {
