@@ -18,7 +18,7 @@ describe('accounts: sign-in and password reset', () => {
     await openSignIn(page, accounts.stack.appUrl);
 
     await signIn(page, '01212345678', 'whatever1');
-    await page.getByText('Mobile number is not invalid.').waitFor();
+    await page.getByText('Mobile number is invalid.').waitFor();
     await snap(page, 'accounts-sign-in-number-rule');
 
     await signIn(page, accounts.demo.demoStudent.mobile, 'wrong-password');

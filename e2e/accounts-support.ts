@@ -78,6 +78,18 @@ export async function signIn(page: Page, mobile: string, password: string) {
   await page.getByTestId('signin-next').click();
 }
 
+/** Signs out from the dashboard tab: "Log Out", then the confirmation's own "Log Out". */
+export async function signOutFromDashboard(page: Page, beforeConfirm?: () => Promise<void>) {
+  await page.getByTestId('option-log-out').click();
+  const alert = page.locator('ion-alert.app-sign-out-alert');
+  const confirm = alert.getByRole('button', { name: 'লগ আউট' });
+  await confirm.waitFor();
+  // The alert animates in: wait until its button holds still.
+  await page.waitForTimeout(350);
+  await beforeConfirm?.();
+  await confirm.click();
+}
+
 export async function typeCode(page: Page, code: string) {
   for (let i = 0; i < 4; i++) await page.getByTestId(`otp-field-${i}`).pressSequentially(code[i]);
 }

@@ -66,6 +66,8 @@ describe('subscriptions, wallet, exams and drafts', () => {
     expect(await range.textContent()).toBe('৬টির মধ্যে ১–৫');
     const dataRows = table.locator('tbody tr[data-kind="data"]');
     expect(await dataRows.count()).toBe(5);
+    // Amounts in the interface's digits.
+    expect(await dataRows.first().locator('td').nth(1).textContent()).toMatch(/^[০-৯]+(\.[০-৯])?$/);
     expect(await table.getByTestId('previous-page').isDisabled()).toBe(true);
     await table.scrollIntoViewIfNeeded();
     // The five columns are wider than a phone: a shadow marks the hidden right side.

@@ -153,6 +153,18 @@ describe('MainApp', () => {
     await waitFor(() => expect(router.visiblePage.match.name).toBe(expected));
   });
 
+  /** "Log Out" on the dashboard, then the confirmation's own "Log Out". */
+  async function confirmSignOut() {
+    fireEvent.click(screen.getByTestId('option-log-out'));
+    const alert = await waitFor(() => {
+      const found = document.querySelector('ion-alert');
+      if (!found) throw new Error('no confirmation');
+      return found as unknown as { buttons: { role?: string; handler?: () => void }[] };
+    });
+    act(() => alert.buttons.find((b) => b.role === 'confirm')?.handler?.());
+    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
+  }
+
   it('shows the dashboard with the Bengali version line; a failed sign-out opens the error page and keeps the user', async () => {
     signedIn();
     stub.on('POST', /logout/, { status: 500, body: { code: 500, message: 'down' } });
@@ -164,7 +176,7 @@ describe('MainApp', () => {
     expect(version).toHaveTextContent('অ্যাপ ভার্সন: ১.০.২');
     expect(screen.getAllByText('Rahim Uddin').length).toBeGreaterThan(0);
 
-    fireEvent.click(screen.getByTestId('option-log-out'));
+    await confirmSignOut();
     await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'));
     expect(store.values.get('accessToken')).toBeDefined();
     act(() => router.pop());
@@ -181,7 +193,7 @@ describe('MainApp', () => {
     await passSplash();
     await screen.findByTestId('dashboard', {}, { timeout: 5000 });
     expect(screen.getByText('Rahim Uddin')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('option-log-out'));
+    await confirmSignOut();
     await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'));
     expect(store.values.get('accessToken')).toBeUndefined();
   });

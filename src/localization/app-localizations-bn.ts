@@ -193,6 +193,12 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly later = 'পরে';
   readonly clearSavedCopies = 'সংরক্ষিত কপি মুছে ফেলো';
   readonly savedCopiesCleared = 'সংরক্ষিত কপি মুছে ফেলা হয়েছে।';
+  readonly unknownPage = 'অজানা পাতা';
+  readonly paymentStep = 'পেমেন্ট';
+  readonly invitationCopied = 'আমন্ত্রণ কপি হয়েছে';
+  readonly signOutQuestion = 'তুমি কি লগ আউট করতে চাও?';
+  readonly invalidEmail = 'সঠিক ইমেইল ঠিকানা লেখো';
+  readonly searchDistrict = 'জেলা খোঁজো';
   readonly back = 'পিছনে যাও';
   readonly busy = 'অপেক্ষা করো';
   readonly loading = 'লোড হচ্ছে';

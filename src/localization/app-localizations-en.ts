@@ -203,6 +203,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly later = 'Later';
   readonly clearSavedCopies = 'Clear saved copies';
   readonly savedCopiesCleared = 'Saved copies cleared.';
+  readonly unknownPage = 'Unknown page';
+  readonly paymentStep = 'Payment';
+  readonly invitationCopied = 'Invitation copied';
+  readonly signOutQuestion = 'Do you want to log out?';
+  readonly invalidEmail = 'Enter a valid email address';
+  readonly searchDistrict = 'Search district';
   readonly back = 'Back';
   readonly busy = 'Please wait';
   readonly loading = 'Loading';

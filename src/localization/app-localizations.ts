@@ -192,6 +192,20 @@ export abstract class AppLocalizations {
   abstract readonly clearSavedCopies: string;
   abstract readonly savedCopiesCleared: string;
 
+  // Purchases, wallet and account.
+  /** Title of the web view over a page that did not tell its address. */
+  abstract readonly unknownPage: string;
+  /** Third step of the checkout stepper: where the payment is made. */
+  abstract readonly paymentStep: string;
+  /** Notice after a share that could only copy the invitation. */
+  abstract readonly invitationCopied: string;
+  /** Question of the sign-out confirmation. */
+  abstract readonly signOutQuestion: string;
+  /** Under the e-mail field of the profile when the address is malformed. */
+  abstract readonly invalidEmail: string;
+  /** Search field of the district list. */
+  abstract readonly searchDistrict: string;
+
   // Accessible names only (read by screen readers, never shown).
   /** Accessible name of the back button of the top bars. */
   abstract readonly back: string;

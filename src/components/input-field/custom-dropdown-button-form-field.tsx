@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useBackClaim } from '../../core/routes/navigation';
 import { Assets } from '../../gen';
 import { StyledInputDecorations } from '../../style/styled-input-decorations';
 import { AppColors } from '../../themes/themes';
@@ -32,6 +33,11 @@ export interface CustomDropdownButtonFormFieldProps<T> {
   enabled?: boolean;
   /** Accessible name of the field (its label, without the value: the value is added). */
   label?: string;
+  /**
+   * When given, the open menu starts with a search field of this name (and hint) that narrows
+   * the entries to those whose label contains the typed text; for long lists.
+   */
+  searchLabel?: string | null;
   testId?: string;
 }
 
@@ -58,9 +64,11 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     showError = false,
     enabled = true,
     label,
+    searchLabel = null,
     testId,
   } = props;
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
   const [below, setBelow] = useState(false);
   const [active, setActive] = useState(0);
   const [announcement, setAnnouncement] = useState('');
@@ -81,6 +89,17 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
   const currentIndex = items.findIndex((item) => Object.is(item.value, value));
   const current = currentIndex >= 0 ? items[currentIndex] : undefined;
   const name = label ?? hint ?? null;
+  const needle = query.trim().toLowerCase();
+  // The entries the menu lists, with their places in `items`.
+  const shown = items
+    .map((item, index) => ({ item, index }))
+    .filter(({ item }) => needle === '' || item.label.toLowerCase().includes(needle));
+
+  // Back (Android's button, the browser's Back) closes the open menu, not the page.
+  useBackClaim(open, () => {
+    setOpen(false);
+    field.current?.focus();
+  });
 
   useEffect(() => {
     if (!open) return;
@@ -106,6 +125,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     // The menu opens above the field unless there is no room for it there.
     setBelow(rect ? rect.top < Math.min(300, items.length * 40 + 16) + 8 : false);
     setActive(Math.min(Math.max(at, 0), items.length - 1));
+    setQuery('');
     setOpen(true);
   };
 
@@ -114,8 +134,9 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     else openMenu(Math.max(currentIndex, 0));
   };
 
+  /** Chooses the entry at `index` of the listed entries. */
   const choose = (index: number) => {
-    const item = items[index];
+    const item = shown[index]?.item;
     setOpen(false);
     field.current?.focus();
     if (!item) return;
@@ -123,8 +144,8 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     onChanged(item.value);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const last = items.length - 1;
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const last = (open ? shown.length : items.length) - 1;
     const keys: Record<string, () => void> = open
       ? {
           ArrowDown: () => setActive((i) => Math.min(i + 1, last)),
@@ -150,6 +171,9 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
       setOpen(false);
       return;
     }
+    // In the search field, Space, Home and End edit the text.
+    const typing = event.currentTarget instanceof HTMLInputElement;
+    if (typing && [' ', 'Home', 'End'].includes(event.key)) return;
     const action = keys[event.key];
     if (!action) return;
     event.preventDefault();
@@ -178,6 +202,24 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
       </span>
     );
   }
+
+  const options = shown.map(({ item }, index) => (
+    <li
+      key={index}
+      id={optionId(index)}
+      role="option"
+      aria-selected={Object.is(item.value, value)}
+      aria-label={item.label}
+      className="app-dropdown-option"
+      data-active={index === active || undefined}
+      // A pointer choice must not take focus away from the field first.
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => choose(index)}
+    >
+      {item.child}
+    </li>
+  ));
 
   return (
     <div
@@ -214,7 +256,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
         {closed}
         {Assets.icons.svg.arrowDown.svg({ width: 24, height: 24, color: AppColors.text })}
       </button>
-      {open && (
+      {open && searchLabel === null && (
         <ul
           ref={list}
           id={listId}
@@ -223,24 +265,40 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
           data-below={below || undefined}
           aria-labelledby={name !== null ? labelId : undefined}
         >
-          {items.map((item, index) => (
-            <li
-              key={index}
-              id={optionId(index)}
-              role="option"
-              aria-selected={Object.is(item.value, value)}
-              aria-label={item.label}
-              className="app-dropdown-option"
-              data-active={index === active || undefined}
-              // A pointer choice must not take focus away from the field first.
-              onPointerDown={(event) => event.preventDefault()}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => choose(index)}
-            >
-              {item.child}
-            </li>
-          ))}
+          {options}
         </ul>
+      )}
+      {open && searchLabel !== null && (
+        <div className="app-dropdown-menu app-dropdown-searchable" data-below={below || undefined}>
+          <input
+            type="search"
+            className="app-dropdown-search"
+            role="combobox"
+            aria-label={searchLabel}
+            aria-expanded
+            aria-controls={listId}
+            aria-autocomplete="list"
+            aria-activedescendant={shown.length > 0 ? optionId(active) : undefined}
+            placeholder={searchLabel}
+            value={query}
+            autoFocus
+            data-testid={testId ? `${testId}-search` : undefined}
+            onChange={(event) => {
+              setQuery(event.target.value);
+              setActive(0);
+            }}
+            onKeyDown={onKeyDown}
+          />
+          <ul
+            ref={list}
+            id={listId}
+            role="listbox"
+            className="app-dropdown-list"
+            aria-labelledby={name !== null ? labelId : undefined}
+          >
+            {options}
+          </ul>
+        </div>
       )}
       <span className="visually-hidden" role="status" aria-live="polite">
         {announcement}

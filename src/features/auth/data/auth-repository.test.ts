@@ -162,7 +162,7 @@ describe('AuthRepository', () => {
 
     it('refuses an invalid number without any request', async () => {
       const state = await repository.signUp(new SignUpModel('0121234567'));
-      expect(messageOf(state)).toBe('Mobile number is not invalid.');
+      expect(messageOf(state)).toBe('Mobile number is invalid.');
       expect(stub.requests).toEqual([]);
     });
 

@@ -110,6 +110,7 @@ describe('TransactionTable', () => {
     const headings = screen.getAllByRole('columnheader').map((h) => h.textContent);
     expect(headings).toEqual(['Date', 'Amount', 'Medium', 'Status', 'Transaction Type']);
     expect(footer()).toBe('১২টির মধ্যে ১–৫');
+    expect(amounts()).toEqual(['১০০', '২০০', '৩০০', '৪০০', '৫০০']);
     expect(screen.getByRole('button', { name: 'পরের পৃষ্ঠা' })).toBeEnabled();
   });
 

@@ -163,7 +163,11 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
           )}
           {chapters instanceof FetchChaptersErrorState && (
             <div className="q-fill" data-testid="chapters-error">
-              <ErrorViewWidget />
+              <ErrorViewWidget
+                onRetry={() =>
+                  chaptersBloc.add(new FetchSubjectsEvent({ ...optionsRef.current, refresh: true }))
+                }
+              />
             </div>
           )}
           {chapters instanceof FetchChaptersInProgressState && (

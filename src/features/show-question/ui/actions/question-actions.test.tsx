@@ -15,13 +15,18 @@ afterEach(() => {
 });
 
 /** The action row of a one-question page whose question has `fields`, with a live bloc. */
-async function drawRow(fields: QuestionFields = {}, mode: QuestionMode = QuestionMode.reading) {
+async function drawRow(
+  fields: QuestionFields = {},
+  mode: QuestionMode = QuestionMode.reading,
+  locale = 'en',
+) {
   const built = await openedBloc({ mode });
   built.questions.fetchQuestions.mockResolvedValue(page([question('q1', fields)]));
   await settle(built.bloc, () => built.bloc.add(new FetchQuestions(1)));
   const view = renderWith(
     <LiveQuestion index={0} draw={(q) => <QuestionActions question={q} mode={mode} />} />,
     [built.bloc],
+    { locale },
   );
   const current = () => shown(built.bloc.state).questions[0];
   return { ...built, ...view, current };
@@ -141,6 +146,17 @@ describe('QuestionActions › rating', () => {
     expect(rated.textContent).toBe('4');
     expect(rated.querySelector('img')?.getAttribute('src')).toContain('star_fill_green');
   });
+
+  it.each([
+    ['bn', Rating.rating4, '৪'],
+    ['en', Rating.rating4, '4'],
+  ])(
+    'in %s a %s question shows its count in the interface digits',
+    async (locale, rating, label) => {
+      await drawRow({ questionRating: rating }, QuestionMode.reading, locale);
+      expect(screen.getByTestId('rating-button').textContent).toBe(label);
+    },
+  );
 
   it.each([
     [Rating.none, 0],

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useBloc } from '../../../../core/bloc';
 import { Assets } from '../../../../gen';
-import { useL10n } from '../../../../localization';
+import { toLocalizedString, useL10n } from '../../../../localization';
 import { QuestionsBloc } from '../../bloc/questions-bloc';
 import {
   SendSuggestionsEvent,
@@ -134,7 +134,7 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
             width: 20,
             height: 20,
           })}
-          label={rated ? String(stars) : null}
+          label={rated ? toLocalizedString(stars, l10n.localeName) : null}
           name="Rating"
           expanded={open.rating}
           onTap={() => setBubble('rating', !open.rating)}

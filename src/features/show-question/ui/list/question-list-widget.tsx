@@ -56,7 +56,7 @@ export function QuestionListWidget(props: {
       )}
       {state instanceof FetchQuestionsErrorState && (
         <div className="q-fill" data-testid="questions-error">
-          <ErrorViewWidget />
+          <ErrorViewWidget onRetry={() => bloc.add(new FetchQuestions(1))} />
         </div>
       )}
       {state instanceof FetchQuestionsInProgressState && (
