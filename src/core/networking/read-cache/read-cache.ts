@@ -1,4 +1,5 @@
 import { Clocks } from '../../bloc/clock';
+import { assertJsonDepth } from '../../json/json-reader';
 import { Logger } from '../../utils/logger';
 import { SessionManager, type SessionTicket } from '../session-manager';
 import { SavedCopyNotices } from './saved-copy-notices';
@@ -145,6 +146,8 @@ export class ReadCache {
     if (store === null) return Promise.resolve();
     return this.enqueue('save', async () => {
       if (this.keyFor(url) !== key || ticket?.current === false) return;
+      // A body too deep to walk safely is not kept (the failure is logged below).
+      assertJsonDepth(body, 'answer');
       const kept = withoutSecrets(body) as Record<string, unknown>;
       const entry: SavedCopyEntry = {
         key,
