@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Clocks } from './core/bloc';
@@ -35,6 +35,18 @@ const PAGES_DRAWN = [
  * soon as it holds, and each test still ends within its own time limit.
  */
 const STEP = { timeout: 10_000 };
+
+/** False once the running test has ended (passed, failed or out of time). */
+let running = false;
+
+/**
+ * The wait of one step. A test that ran out of time is torn down while its body may still be
+ * waiting; its next step then throws instead of driving the next test's app, clock and server.
+ */
+function step(): typeof STEP {
+  if (!running) throw new Error('This test has already ended');
+  return STEP;
+}
 
 // The code of the pages, the shell and the toolkit is loaded once, before any test counts its
 // time: cold, on a busy machine, that alone took longer than a test may run.
@@ -74,9 +86,13 @@ beforeEach(async () => {
   AppConfig.apiBaseUrl = stub.url;
   // The splash's minimum counts from the work's start, not from this test process's launch.
   resetLaunchTimeForTests(false);
+  running = true;
 });
 
 afterEach(async () => {
+  running = false;
+  // The app goes first: while it is mounted it still runs on this test's clock and server.
+  cleanup();
   Clocks.reset();
   PlatformServices.reset();
   DioClient.resetForTests();
@@ -94,7 +110,8 @@ function start(location = '/') {
 
 /** Lets the splash's start-up work begin, then moves fake time past its minimum. */
 async function passSplash() {
-  await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0), STEP);
+  await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0), step());
+  step();
   await act(() => clock.advance(1500));
 }
 
@@ -111,28 +128,28 @@ function signedIn() {
 describe('MainApp', () => {
   it('opening "/url-input" first creates no API client, and the new address is the one used', async () => {
     const router = start('/url-input');
-    await screen.findByTestId('url-input', {}, STEP);
+    await screen.findByTestId('url-input', {}, step());
     expect(DioClient.isCreated).toBe(false);
     expect(RouteGenerator.instance.hasCreatedAnything).toBe(false);
 
     fireEvent.change(screen.getByTestId('api-url'), { target: { value: `${stub.url}/v9` } });
     fireEvent.change(screen.getByTestId('web-url'), { target: { value: 'http://web.test' } });
     fireEvent.click(screen.getByTestId('url-next'));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('root'), STEP);
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('root'), step());
     expect(AppConfig.webBaseUrl).toBe('http://web.test');
-    await waitFor(() => expect(DioClient.isCreated).toBe(true), STEP);
+    await waitFor(() => expect(DioClient.isCreated).toBe(true), step());
     expect(DioClient.instance.baseUrl).toBe(`${stub.url}/v9`);
     expect(router.canPop()).toBe(false);
   });
 
   it('holds the splash for 1500 ms, then opens onboarding on a fresh device', async () => {
     const router = start('/');
-    await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0), STEP);
+    await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0), step());
     await act(() => clock.advance(1499));
     expect(router.visiblePage.match.name).toBe('root');
     await act(() => clock.advance(1));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'), STEP);
-    expect(await screen.findByTestId('onboarding', {}, STEP)).toBeInTheDocument();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'), step());
+    expect(await screen.findByTestId('onboarding', {}, step())).toBeInTheDocument();
     expect(analytics.screens).toEqual(['root', 'onBoarding']);
   });
 
@@ -144,7 +161,7 @@ describe('MainApp', () => {
       </StrictMode>,
     );
     await passSplash();
-    expect(await screen.findByTestId('onboarding', {}, STEP)).toBeInTheDocument();
+    expect(await screen.findByTestId('onboarding', {}, step())).toBeInTheDocument();
     // The splash's work ran once: one screen view each, no second navigation.
     expect(analytics.screens).toEqual(['root', 'onBoarding']);
   });
@@ -155,7 +172,7 @@ describe('MainApp', () => {
     PlatformServices.configure({ backButton });
     const router = start('/');
     await passSplash();
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'), STEP);
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'), step());
     act(() => router.goBranch(4));
     act(() => router.push('profile'));
     act(() => backButton.press());
@@ -164,7 +181,7 @@ describe('MainApp', () => {
     expect(router.visiblePage.match.name).toBe('home');
     expect(backButton.left).toBe(0);
     act(() => backButton.press());
-    await waitFor(() => expect(backButton.left).toBe(1), STEP);
+    await waitFor(() => expect(backButton.left).toBe(1), step());
     expect(router.visiblePage.match.name).toBe('home');
   });
 
@@ -179,7 +196,7 @@ describe('MainApp', () => {
     arrange();
     const router = start('/');
     await passSplash();
-    await waitFor(() => expect(router.visiblePage.match.name).toBe(expected), STEP);
+    await waitFor(() => expect(router.visiblePage.match.name).toBe(expected), step());
   });
 
   it('shows the dashboard with the Bengali version line; a failed sign-out opens the error page and keeps the user', async () => {
@@ -187,14 +204,14 @@ describe('MainApp', () => {
     stub.on('POST', /logout/, { status: 500, body: { code: 500, message: 'down' } });
     const router = start('/');
     await passSplash();
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'), STEP);
-    fireEvent.click(await screen.findByTestId('tab-4', {}, STEP));
-    const version = await screen.findByTestId('app-version', {}, STEP);
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'), step());
+    fireEvent.click(await screen.findByTestId('tab-4', {}, step()));
+    const version = await screen.findByTestId('app-version', {}, step());
     expect(version).toHaveTextContent('অ্যাপ ভার্সন: ১.০.২');
     expect(screen.getAllByText('Rahim Uddin').length).toBeGreaterThan(0);
 
     fireEvent.click(screen.getByTestId('option-log-out'));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'), STEP);
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'), step());
     expect(store.values.get('accessToken')).toBeDefined();
     act(() => router.pop());
     expect(router.visiblePage.match.name).toBe('dashboard');
@@ -208,10 +225,10 @@ describe('MainApp', () => {
     const router = start('/dashboard');
     expect(router.visiblePage.match.name).toBe('root');
     await passSplash();
-    await screen.findByTestId('dashboard', {}, STEP);
+    await screen.findByTestId('dashboard', {}, step());
     expect(screen.getByText('Rahim Uddin')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('option-log-out'));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'), STEP);
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'), step());
     expect(store.values.get('accessToken')).toBeUndefined();
   });
 });
