@@ -1,4 +1,13 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { Assets } from '../../gen';
 import { StyledInputDecorations } from '../../style/styled-input-decorations';
 import { AppColors } from '../../themes/themes';
@@ -33,6 +42,27 @@ export interface CustomDropdownButtonFormFieldProps<T> {
   /** Accessible name of the field (its label, without the value: the value is added). */
   label?: string;
   testId?: string;
+  /**
+   * The menu floats over the whole screen instead of hanging from the field: for fields in a
+   * top bar, whose container would clip it.
+   */
+  floatingMenu?: boolean;
+}
+
+/** Space kept between a floating menu and the edges of the screen. */
+const EDGE = 8;
+
+/** Where a floating menu goes for a field at `field`: under it, or above when that has more room. */
+function floatingPlace(field: DOMRect): CSSProperties {
+  const height = window.innerHeight;
+  const roomBelow = height - field.bottom - 2 * EDGE;
+  const roomAbove = field.top - 2 * EDGE;
+  const width = document.documentElement.clientWidth || window.innerWidth;
+  const left = Math.max(EDGE, Math.min(field.left, width - EDGE - field.width));
+  const common: CSSProperties = { position: 'fixed', left, width: field.width, right: 'auto' };
+  return roomBelow >= Math.min(roomAbove, 300)
+    ? { ...common, top: field.bottom + EDGE, bottom: 'auto', maxHeight: roomBelow }
+    : { ...common, bottom: height - field.top + EDGE, top: 'auto', maxHeight: roomAbove };
 }
 
 /**
@@ -59,9 +89,11 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     enabled = true,
     label,
     testId,
+    floatingMenu = false,
   } = props;
   const [open, setOpen] = useState(false);
   const [below, setBelow] = useState(false);
+  const [place, setPlace] = useState<CSSProperties | undefined>(undefined);
   const [active, setActive] = useState(0);
   const [announcement, setAnnouncement] = useState('');
   const root = useRef<HTMLDivElement>(null);
@@ -85,18 +117,25 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
   useEffect(() => {
     if (!open) return;
     const close = (event: PointerEvent) => {
-      if (event.target instanceof Node && !root.current?.contains(event.target)) setOpen(false);
+      const target = event.target;
+      if (!(target instanceof Node)) return;
+      if (!root.current?.contains(target) && !list.current?.contains(target)) setOpen(false);
     };
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
 
   useEffect(() => {
-    // Keeps the active option in view while the keys move it through a long menu.
-    if (open)
-      list.current
-        ?.querySelector(`[id="${optionId(active)}"]`)
-        ?.scrollIntoView?.({ block: 'nearest' });
+    // Keeps the active option in view while the keys move it through a long menu. Only the
+    // menu scrolls: scrollIntoView would also scroll the field's containers (a top bar's
+    // toolbar slid out of sight under the finger).
+    const menu = list.current;
+    const option = menu?.querySelector<HTMLElement>(`[id="${optionId(active)}"]`);
+    if (!open || !menu || !option) return;
+    const top = option.offsetTop - menu.clientTop;
+    if (top < menu.scrollTop) menu.scrollTop = top;
+    else if (top + option.offsetHeight > menu.scrollTop + menu.clientHeight)
+      menu.scrollTop = top + option.offsetHeight - menu.clientHeight;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- optionId derives from a stable id
   }, [open, active]);
 
@@ -105,6 +144,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     const rect = root.current?.getBoundingClientRect();
     // The menu opens above the field unless there is no room for it there.
     setBelow(rect ? rect.top < Math.min(300, items.length * 40 + 16) + 8 : false);
+    setPlace(floatingMenu && rect ? floatingPlace(rect) : undefined);
     setActive(Math.min(Math.max(at, 0), items.length - 1));
     setOpen(true);
   };
@@ -155,6 +195,37 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     event.preventDefault();
     action();
   };
+
+  const menu = (
+    <ul
+      ref={list}
+      id={listId}
+      role="listbox"
+      className="app-dropdown-menu"
+      data-below={below || undefined}
+      data-floating={floatingMenu || undefined}
+      style={place}
+      aria-labelledby={name !== null ? labelId : undefined}
+    >
+      {items.map((item, index) => (
+        <li
+          key={index}
+          id={optionId(index)}
+          role="option"
+          aria-selected={Object.is(item.value, value)}
+          aria-label={item.label}
+          className="app-dropdown-option"
+          data-active={index === active || undefined}
+          // A pointer choice must not take focus away from the field first.
+          onPointerDown={(event) => event.preventDefault()}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => choose(index)}
+        >
+          {item.child}
+        </li>
+      ))}
+    </ul>
+  );
 
   let closed: ReactNode;
   if (selectedText != null) {
@@ -214,34 +285,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
         {closed}
         {Assets.icons.svg.arrowDown.svg({ width: 24, height: 24, color: AppColors.text })}
       </button>
-      {open && (
-        <ul
-          ref={list}
-          id={listId}
-          role="listbox"
-          className="app-dropdown-menu"
-          data-below={below || undefined}
-          aria-labelledby={name !== null ? labelId : undefined}
-        >
-          {items.map((item, index) => (
-            <li
-              key={index}
-              id={optionId(index)}
-              role="option"
-              aria-selected={Object.is(item.value, value)}
-              aria-label={item.label}
-              className="app-dropdown-option"
-              data-active={index === active || undefined}
-              // A pointer choice must not take focus away from the field first.
-              onPointerDown={(event) => event.preventDefault()}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => choose(index)}
-            >
-              {item.child}
-            </li>
-          ))}
-        </ul>
-      )}
+      {open && (floatingMenu ? createPortal(menu, document.body) : menu)}
       <span className="visually-hidden" role="status" aria-live="polite">
         {announcement}
       </span>

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { Assets } from '../../../../gen';
+import { localizeDigits, useL10n } from '../../../../localization';
 import { Rating } from '../../data/question-marks';
 
 const STAR = 22;
@@ -35,6 +36,7 @@ export function starsAt(x: number): number {
 
 /** A row of five stars set by a tap or by dragging across it; reports the stars on release. */
 export function RatingStars(props: { stars: number; onRate: (stars: number) => void }) {
+  const l10n = useL10n();
   const [dragged, setDragged] = useState<number | null>(null);
   const row = useRef<HTMLDivElement>(null);
   const shown = dragged ?? props.stars;
@@ -45,6 +47,8 @@ export function RatingStars(props: { stars: number; onRate: (stars: number) => v
     <div
       ref={row}
       className="q-rating-stars"
+      role="radiogroup"
+      aria-label={l10n.rating}
       data-testid="rating-stars"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -65,8 +69,10 @@ export function RatingStars(props: { stars: number; onRate: (stars: number) => v
           key={star}
           type="button"
           className="q-rating-star"
-          aria-label={`${star}`}
-          aria-pressed={star <= shown}
+          role="radio"
+          aria-label={localizeDigits(String(star), l10n.localeName)}
+          aria-checked={star === props.stars}
+          data-lit={star <= shown || undefined}
           data-testid={`star-${star}`}
           // Pointer input is handled by the row (tap and drag); keys choose the star itself.
           onKeyDown={(event) => {
