@@ -118,7 +118,7 @@ describe('QuestionsBloc', () => {
   });
 
   describe('ResetAnswersEvent', () => {
-    it('emits every question unanswered and leaves shown answers shown', async () => {
+    it('emits every question unanswered, with the answers opened before closed again', async () => {
       const { bloc } = await withPage();
       const practice = practiceBloc();
       bloc.add(new QuestionAnsweredEvent(practice, 'q1', 1));
@@ -126,7 +126,7 @@ describe('QuestionsBloc', () => {
       bloc.add(new ResetAnswersEvent());
       const state = shown(bloc.state);
       expect(state.questions.map((q) => q.mcqUserAnswerIndex)).toEqual([null, null, null]);
-      expect(state.questions.map((q) => q.displayAnswer)).toEqual([false, true, false]);
+      expect(state.questions.map((q) => q.displayAnswer)).toEqual([false, false, false]);
     });
   });
 

@@ -269,7 +269,10 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
 
   private onResetAnswers(emit: Emit): void {
     if (!this.hasChapter()) return;
-    this.questions = this.questions.map((q) => q.copyWith({ removeUserAnswer: true }));
+    // The answers opened before close too: a student answers again without seeing them.
+    this.questions = this.questions.map((q) =>
+      q.copyWith({ removeUserAnswer: true, displayAnswer: false }),
+    );
     emit(this.getShowState());
   }
 

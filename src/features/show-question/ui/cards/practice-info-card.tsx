@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { Assets } from '../../../../gen';
 import { toTime } from '../../../../localization';
 import { PracticeBloc } from '../../bloc/practice-bloc';
-import { PracticeEndEvent, ToggleTimerEvent } from '../../bloc/practice-event';
+import { PracticeEndEvent, PracticeStartEvent, ToggleTimerEvent } from '../../bloc/practice-event';
 import { PracticeRunningState } from '../../bloc/practice-state';
 import { QuestionsBloc } from '../../bloc/questions-bloc';
 import { ResetAnswersEvent } from '../../bloc/questions-event';
@@ -54,6 +54,9 @@ export function PracticeInfoCard() {
           onClick={() => {
             questionsBloc.add(new ResetAnswersEvent());
             practiceBloc.add(new PracticeEndEvent());
+            // The page's redraw after the reset is not a newly fetched page, so nothing else
+            // starts the new practice: the clock runs again from zero at once.
+            practiceBloc.add(new PracticeStartEvent());
           }}
           data-testid="practice-reset"
         >
