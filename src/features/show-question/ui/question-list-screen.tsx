@@ -22,7 +22,6 @@ import {
 } from '../bloc/chapters-state';
 import { FiltersBloc } from '../bloc/filters-bloc';
 import { SetFiltersEvent } from '../bloc/filters-event';
-import { ObservedQuestionsBloc } from '../bloc/mark-refusals';
 import { PracticeBloc } from '../bloc/practice-bloc';
 import { PracticeEndEvent, PracticeStartEvent } from '../bloc/practice-event';
 import { PracticePausedState } from '../bloc/practice-state';
@@ -92,12 +91,15 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
       previous instanceof FetchQuestionsInProgressState,
   );
 
-  useEffect(() => {
-    if (!(questionsBloc instanceof ObservedQuestionsBloc)) return;
-    return questionsBloc.whenMarkRefused(() =>
-      showToast({ message: markRefusedMessage(l10n), color: 'danger' }),
-    );
-  }, [questionsBloc, l10n]);
+  // A refused mark was taken back: say so, once per mark restored.
+  useBlocListener(
+    questionsBloc,
+    () => showToast({ message: markRefusedMessage(l10n), color: 'danger' }),
+    (previous, next) =>
+      previous instanceof QuestionsShowState &&
+      next instanceof QuestionsShowState &&
+      next.markRefusals > previous.markRefusals,
+  );
 
   const closeDrawer = useCallback(() => void menu.current?.close(), []);
   useBackClaim(drawerOpen, closeDrawer);
