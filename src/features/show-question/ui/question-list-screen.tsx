@@ -56,6 +56,8 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
   const content = useRef<HTMLIonContentElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const page = useRef<HTMLDivElement>(null);
   // Every kept-alive question page has a drawer of its own.
   const menuId = `question-filter-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const contentId = `${menuId}-content`;
@@ -126,7 +128,7 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
 
   const shown = chapters instanceof ChaptersShowState;
   return (
-    <IonPage data-testid="question-list-screen">
+    <IonPage ref={page} data-testid="question-list-screen">
       <IonMenu
         ref={menu}
         menuId={menuId}
@@ -139,6 +141,12 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
         onIonDidOpen={() => setDrawerOpen(true)}
         onIonDidClose={() => {
           setDrawerOpen(false);
+          // The next opening starts with every section folded, and the focus goes back to
+          // the button that opened the drawer.
+          setDrawerOpenings((n) => n + 1);
+          page.current
+            ?.querySelector<HTMLElement>('.q-app-bar [data-testid="filter-button"]')
+            ?.focus();
           // Choices that were not applied are thrown away.
           const state = questionsBloc.state;
           if (state instanceof QuestionsShowState)
@@ -146,7 +154,7 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
         }}
         data-testid="filter-drawer"
       >
-        {shown && <FilterScreen onApply={apply} onClose={closeDrawer} />}
+        {shown && <FilterScreen key={drawerOpenings} onApply={apply} onClose={closeDrawer} />}
       </IonMenu>
       <div id={contentId} className="ion-page q-list-page">
         <QuestionListAppBar
