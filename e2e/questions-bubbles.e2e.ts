@@ -1,6 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible, useAccountsStack } from './accounts-support';
+import {
+  expectAccessible,
+  expectBengaliNames,
+  tapHeight,
+  useAccountsStack,
+} from './accounts-support';
 import { PHONE_VIEWPORT, snap } from './harness';
 import {
   cards,
@@ -118,5 +123,35 @@ describe('question list: bubbles and the reaction picker', () => {
     await last.click();
     await menu.waitFor({ state: 'detached' });
     await expect.poll(() => field.textContent()).toContain(name);
+  });
+
+  it('gives the answer button, the quick-filter chips and the priority rows a finger-high hit area', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openChapter(page, chapter);
+    const card = cards(page).nth(0);
+    const answer = card.getByTestId('answer-button');
+    await answer.scrollIntoViewIfNeeded();
+    expect(await tapHeight(answer)).toBeGreaterThanOrEqual(48);
+    const chip = page.locator('.app-quick-chip:visible').first();
+    await chip.scrollIntoViewIfNeeded();
+    expect(await tapHeight(chip)).toBeGreaterThanOrEqual(48);
+    await card.getByTestId('priority-button').click();
+    const rows = card.getByTestId('priority-bubble').locator('.q-priority-row');
+    await rows.first().waitFor();
+    await page.waitForTimeout(300);
+    for (const row of await rows.all()) expect(await tapHeight(row)).toBeGreaterThanOrEqual(48);
+  });
+
+  it('the name check of the accessibility steps refuses an English-only name', async () => {
+    const page = await accounts.newPage();
+    await signInDemo(page, accounts.stack);
+    await openChapter(page, chapter);
+    await expectBengaliNames(page);
+    await cards(page)
+      .nth(0)
+      .getByTestId('info-button')
+      .evaluate((button) => button.setAttribute('aria-label', 'Information'));
+    await expect(expectBengaliNames(page)).rejects.toThrow(/Information/);
   });
 });

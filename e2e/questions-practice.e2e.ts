@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible, useAccountsStack } from './accounts-support';
+import { expectAccessible, tapHeight, useAccountsStack } from './accounts-support';
 import { snap } from './harness';
 import {
   chapterQuestions,
@@ -98,6 +98,8 @@ describe('question list: practice', () => {
     expect(await count(page, 'wrong')).toBe(1);
     await snap(page, 'questions-practice');
     await expectAccessible(page);
+    for (const id of ['practice-toggle', 'practice-reset'])
+      expect(await tapHeight(page.getByTestId(id)), id).toBeGreaterThanOrEqual(48);
 
     // Pause: the clock stands; resume: it runs on from there.
     await expect.poll(() => seconds(page), { timeout: 5_000 }).toBeGreaterThan(0);

@@ -138,6 +138,8 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
         swipeGesture={false}
         disabled={!visible || !shown}
         className="q-filter-drawer"
+        // Ionic names the drawer "menu" unless told otherwise.
+        aria-label={l10n.filter}
         onIonDidOpen={() => setDrawerOpen(true)}
         onIonDidClose={() => {
           setDrawerOpen(false);

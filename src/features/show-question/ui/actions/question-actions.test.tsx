@@ -7,6 +7,7 @@ import { Priority, Rating, Reaction } from '../../data/question-marks';
 import type { QuestionFields } from '../../data/question';
 import { LiveQuestion, renderWith } from '../question-ui-test-support';
 import { QuestionActions } from './question-actions';
+import { englishOnlyNames } from '../../../../test-support/english-names';
 import { LONG_PRESS_MS } from './reaction-button';
 import { ratingOf, starsAt, starsOf } from './rating-stars';
 
@@ -199,5 +200,43 @@ describe('QuestionActions › answer button', () => {
     const practice = await drawRow({}, QuestionMode.practice);
     fireEvent.click(screen.getByTestId('answer-button'));
     expect(practice.current().displayAnswer).toBe(false);
+  });
+});
+
+describe('QuestionActions › names in the Bengali interface', () => {
+  it('names every button, bubble, star and reaction in Bengali', async () => {
+    const built = await openedBloc({ mode: QuestionMode.reading });
+    built.questions.fetchQuestions.mockResolvedValue(page([question('q1')]));
+    await settle(built.bloc, () => built.bloc.add(new FetchQuestions(1)));
+    renderWith(
+      <LiveQuestion
+        index={0}
+        draw={(q) => <QuestionActions question={q} mode={QuestionMode.reading} />}
+      />,
+      [built.bloc],
+      { locale: 'bn' },
+    );
+    const opened: HTMLElement[] = [];
+    fireEvent.click(screen.getByTestId('reaction-button'));
+    opened.push(screen.getByTestId('reaction-picker'));
+    for (const name of ['info', 'priority', 'rating']) {
+      fireEvent.click(screen.getByTestId(`${name}-button`));
+      opened.push(screen.getByTestId(`${name}-bubble`));
+    }
+    expect(englishOnlyNames(document.body)).toEqual([]);
+    expect(screen.getByRole('radiogroup', { name: 'রেটিং' })).toBeInTheDocument();
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+      '১',
+      '২',
+      '৩',
+      '৪',
+      '৫',
+    ]);
+    expect(screen.getByTestId('reaction-hard')).toHaveAccessibleName('কঠিন');
+  });
+
+  it('the check finds an English-only name', () => {
+    document.body.innerHTML = '<button aria-label="Information"><img alt=""></button>';
+    expect(englishOnlyNames(document.body)).toEqual(['button[aria-label="Information"]']);
   });
 });
