@@ -60,6 +60,8 @@ describe('question list: filter drawer and search', () => {
     await chips.waitFor({ timeout: 15_000 });
     expect(await chips.innerText()).toContain(topicName.split('\n')[0]);
     await expect.poll(() => total(page)).toBeLessThan(all);
+    // The picture shows the page once the drawer has slid away, not halfway out.
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
     await snap(page, 'questions-filter-applied');
 
     // The drawer's section label counts the applied topic.

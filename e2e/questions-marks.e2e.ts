@@ -121,6 +121,20 @@ describe('question list: marks', () => {
     expect(await toast.evaluate((t) => (t as HTMLIonToastElement).message)).toContain(
       'সংরক্ষণ করা যায়নি',
     );
+    // The picture waits for the notice to have faded in fully.
+    await toast.evaluate(
+      (t) =>
+        new Promise<void>((resolve, reject) => {
+          const until = performance.now() + 3_000;
+          const opaque = () => {
+            const wrapper = t.shadowRoot?.querySelector('.toast-wrapper');
+            if (wrapper && getComputedStyle(wrapper).opacity === '1') resolve();
+            else if (performance.now() > until) reject(new Error('the notice never showed fully'));
+            else requestAnimationFrame(opaque);
+          };
+          opaque();
+        }),
+    );
     await snap(page, 'questions-mark-refused');
     await card.getByTestId('priority-button').click();
     expect(
