@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { englishOnlyNames } from '../../../../test-support/english-names';
 import { openedBloc, page, question, settle, shown } from '../../bloc/questions-bloc.fixtures';
 import { FetchQuestions } from '../../bloc/questions-event';
 import { QuestionMode } from '../../data/question-category';
@@ -7,7 +8,6 @@ import { Priority, Rating, Reaction } from '../../data/question-marks';
 import type { QuestionFields } from '../../data/question';
 import { LiveQuestion, renderWith } from '../question-ui-test-support';
 import { QuestionActions } from './question-actions';
-import { englishOnlyNames } from '../../../../test-support/english-names';
 import { LONG_PRESS_MS } from './reaction-button';
 import { ratingOf, starsAt, starsOf } from './rating-stars';
 
@@ -141,6 +141,23 @@ describe('QuestionActions › rating', () => {
     const rated = screen.getByTestId('rating-button');
     expect(rated.textContent).toBe('4');
     expect(rated.querySelector('img')?.getAttribute('src')).toContain('star_fill_green');
+  });
+
+  it('the stars are one Tab stop; the arrows move between them and Enter rates', async () => {
+    const row = await drawRow({ questionRating: Rating.rating2 });
+    fireEvent.click(screen.getByTestId('rating-button'));
+    const stars = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    expect(stars.map((star) => star.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+    expect(stars[1]).toHaveAttribute('aria-checked', 'true');
+    stars[1]?.focus();
+    fireEvent.keyDown(stars[1] as HTMLElement, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(stars[2]);
+    fireEvent.keyDown(stars[2] as HTMLElement, { key: 'End' });
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(stars[4]);
+    expect(row.questions.updateRating).not.toHaveBeenCalled();
+    fireEvent.keyDown(stars[4] as HTMLElement, { key: 'Enter' });
+    expect(row.questions.updateRating).toHaveBeenCalledWith('q1', '5');
   });
 
   it.each([
