@@ -220,4 +220,5 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly close = 'বন্ধ করো';
   readonly webPage = 'ওয়েব পাতা';
   readonly couponAccepted = 'কুপন গ্রহণ করা হয়েছে';
+  readonly comingSoon = 'শীঘ্রই আসছে';
 }

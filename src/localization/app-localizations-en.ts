@@ -230,6 +230,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly close = 'Close';
   readonly webPage = 'Web page';
   readonly couponAccepted = 'Coupon accepted';
+  readonly comingSoon = 'Coming soon';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

@@ -239,6 +239,8 @@ export abstract class AppLocalizations {
   abstract readonly webPage: string;
   /** Accessible name of the tick shown for an accepted coupon. */
   abstract readonly couponAccepted: string;
+  /** Accessible name of the picture of a screen that is not part of the app yet. */
+  abstract readonly comingSoon: string;
 }
 
 /** The names of every text of the catalogue (everything but `localeName`). */
