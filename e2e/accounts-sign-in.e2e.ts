@@ -5,6 +5,7 @@ import {
   issuedCodes,
   openSignIn,
   signIn,
+  tapHeight,
   typeCode,
   useAccountsStack,
   waitForPath,
@@ -29,6 +30,8 @@ describe('accounts: sign-in and password reset', () => {
     );
     await snap(page, 'accounts-sign-in-refused');
     await expectAccessible(page);
+    // The password's eye is drawn small; a finger still reaches it over a full 48 px.
+    expect(await tapHeight(page.getByTestId('signin-password-toggle'))).toBeGreaterThanOrEqual(48);
 
     await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
     await waitForPath(page, '/home');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useAccountsStack, waitForPath } from './accounts-support';
+import { expectBengaliNames, useAccountsStack, waitForPath } from './accounts-support';
 import { snap } from './harness';
 import {
   cards,
@@ -94,6 +94,8 @@ describe('notices of the shared toast host', () => {
     await page.locator('.app-nav-layer[data-visible] [data-testid="webview-next"]').click();
     await page.waitForFunction(() => window.location.pathname === '/webview');
     const frame = page.locator('.web-view-frame');
+    await frame.waitFor();
+    await expectBengaliNames(page);
     await page.frameLocator('.web-view-frame').locator('[data-toast]').first().click();
     await expectNoticePassed(page, frame, crashes);
   });

@@ -41,6 +41,7 @@ describe('question list: marks', () => {
     await reaction.click();
     await card.getByTestId('reaction-picker').waitFor();
     await card.getByTestId('reaction-picker').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-reaction-picker');
     await card.getByTestId('reaction-hard').click();
     await expect.poll(() => reaction.getAttribute('data-reaction')).toBe('hard');
@@ -50,6 +51,7 @@ describe('question list: marks', () => {
     const bubble = card.getByTestId('priority-bubble');
     await bubble.waitFor();
     await bubble.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-priority-bubble');
     await expectAccessible(page);
     const high = bubble.getByTestId('priority-high').locator('input');
@@ -66,6 +68,7 @@ describe('question list: marks', () => {
     await card.getByTestId('rating-button').click();
     await card.getByTestId('rating-bubble').waitFor();
     await card.getByTestId('rating-bubble').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-rating-bubble');
     await card.getByTestId('star-4').click();
     await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('4');
@@ -117,6 +120,20 @@ describe('question list: marks', () => {
     await toast.waitFor({ state: 'attached', timeout: 10_000 });
     expect(await toast.evaluate((t) => (t as HTMLIonToastElement).message)).toContain(
       'সংরক্ষণ করা যায়নি',
+    );
+    // The picture waits for the notice to have faded in fully.
+    await toast.evaluate(
+      (t) =>
+        new Promise<void>((resolve, reject) => {
+          const until = performance.now() + 3_000;
+          const opaque = () => {
+            const wrapper = t.shadowRoot?.querySelector('.toast-wrapper');
+            if (wrapper && getComputedStyle(wrapper).opacity === '1') resolve();
+            else if (performance.now() > until) reject(new Error('the notice never showed fully'));
+            else requestAnimationFrame(opaque);
+          };
+          opaque();
+        }),
     );
     await snap(page, 'questions-mark-refused');
     await card.getByTestId('priority-button').click();

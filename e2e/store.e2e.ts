@@ -5,6 +5,7 @@ import {
   expectAccessible,
   openSignIn,
   signIn,
+  tapHeight,
   useAccountsStack,
   waitForPath,
 } from './accounts-support';
@@ -186,6 +187,9 @@ describe('store', () => {
     await page.waitForTimeout(300);
     await snap(page, 'store-home-strips');
     await expectAccessible(page);
+    expect(await tapHeight(offers.getByRole('button', { name: /সব দেখো/ }))).toBeGreaterThanOrEqual(
+      48,
+    );
     await offers.getByRole('button', { name: /সব দেখো/ }).click();
     await waitForPath(page, '/bookshelf');
     const cards = visible(page, 'bookshelf-grid').locator('[data-testid^="package-card-"]');

@@ -206,4 +206,25 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly showPassword = 'পাসওয়ার্ড দেখাও';
   readonly imageNotLoaded = 'ছবিটি লোড করা যায়নি';
   readonly slide = 'স্লাইড';
+  readonly information = 'তথ্য';
+  readonly priority = 'গুরুত্ব';
+  readonly rating = 'রেটিং';
+  readonly feedback = 'মতামত';
+  readonly suggestion = 'পরামর্শ';
+  readonly chapterList = 'অধ্যায়গুলো';
+  readonly reactionNone = 'কোনো প্রতিক্রিয়া নেই';
+  readonly reactionSolved = 'সমাধান করেছি';
+  readonly reactionNotSolved = 'সমাধান করতে পারিনি';
+  readonly reactionHard = 'কঠিন';
+  readonly reactionSkipped = 'বাদ দিয়েছি';
+  readonly reactionUnique = 'ব্যতিক্রমী';
+  readonly reactionImportant = 'গুরুত্বপূর্ণ';
+  readonly reactionPractice = 'আবার অনুশীলন করব';
+  readonly pauseTimer = 'থামাও';
+  readonly resumeTimer = 'আবার চালু করো';
+  readonly removeFilter = 'সরাও';
+  readonly close = 'বন্ধ করো';
+  readonly webPage = 'ওয়েব পাতা';
+  readonly couponAccepted = 'কুপন গ্রহণ করা হয়েছে';
+  readonly comingSoon = 'শীঘ্রই আসছে';
 }

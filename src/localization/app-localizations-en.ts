@@ -216,6 +216,27 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly showPassword = 'Show password';
   readonly imageNotLoaded = 'Image could not be loaded';
   readonly slide = 'slide';
+  readonly information = 'Information';
+  readonly priority = 'Priority';
+  readonly rating = 'Rating';
+  readonly feedback = 'Feedback';
+  readonly suggestion = 'Suggestion';
+  readonly chapterList = 'Chapters';
+  readonly reactionNone = 'No reaction';
+  readonly reactionSolved = 'Solved';
+  readonly reactionNotSolved = 'Not solved';
+  readonly reactionHard = 'Hard';
+  readonly reactionSkipped = 'Skipped';
+  readonly reactionUnique = 'Unique';
+  readonly reactionImportant = 'Important';
+  readonly reactionPractice = 'Practice again';
+  readonly pauseTimer = 'Pause';
+  readonly resumeTimer = 'Resume';
+  readonly removeFilter = 'remove';
+  readonly close = 'Close';
+  readonly webPage = 'Web page';
+  readonly couponAccepted = 'Coupon accepted';
+  readonly comingSoon = 'Coming soon';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

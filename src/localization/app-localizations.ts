@@ -221,6 +221,40 @@ export abstract class AppLocalizations {
   abstract readonly imageNotLoaded: string;
   /** What a page of a swipeable pager is (the onboarding pages). */
   abstract readonly slide: string;
+  /** Accessible name of the information button and bubble of a question. */
+  abstract readonly information: string;
+  /** Accessible name of the priority button and bubble of a question. */
+  abstract readonly priority: string;
+  /** Accessible name of the rating button, bubble and stars of a question. */
+  abstract readonly rating: string;
+  /** Accessible name of the feedback button of a question. */
+  abstract readonly feedback: string;
+  /** Accessible name of the suggestion dialog of a question. */
+  abstract readonly suggestion: string;
+  /** Accessible name of the strip of chapters over the questions. */
+  abstract readonly chapterList: string;
+  /** Reaction names (the reaction icons carry no text). */
+  abstract readonly reactionNone: string;
+  abstract readonly reactionSolved: string;
+  abstract readonly reactionNotSolved: string;
+  abstract readonly reactionHard: string;
+  abstract readonly reactionSkipped: string;
+  abstract readonly reactionUnique: string;
+  abstract readonly reactionImportant: string;
+  abstract readonly reactionPractice: string;
+  /** Accessible names of the practice timer button. */
+  abstract readonly pauseTimer: string;
+  abstract readonly resumeTimer: string;
+  /** Put after the name of an applied filter on its chip's remove button. */
+  abstract readonly removeFilter: string;
+  /** Accessible name of a close button (the web view). */
+  abstract readonly close: string;
+  /** Accessible name of the page shown in the web view. */
+  abstract readonly webPage: string;
+  /** Accessible name of the tick shown for an accepted coupon. */
+  abstract readonly couponAccepted: string;
+  /** Accessible name of the picture of a screen that is not part of the app yet. */
+  abstract readonly comingSoon: string;
 }
 
 /** The names of every text of the catalogue (everything but `localeName`). */

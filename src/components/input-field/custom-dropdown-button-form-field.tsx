@@ -1,4 +1,13 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { useBackClaim } from '../../core/routes/navigation';
 import { Assets } from '../../gen';
 import { StyledInputDecorations } from '../../style/styled-input-decorations';
@@ -39,6 +48,27 @@ export interface CustomDropdownButtonFormFieldProps<T> {
    */
   searchLabel?: string | null;
   testId?: string;
+  /**
+   * The menu floats over the whole screen instead of hanging from the field: for fields in a
+   * top bar, whose container would clip it.
+   */
+  floatingMenu?: boolean;
+}
+
+/** Space kept between a floating menu and the edges of the screen. */
+const EDGE = 8;
+
+/** Where a floating menu goes for a field at `field`: under it, or above when that has more room. */
+function floatingPlace(field: DOMRect): CSSProperties {
+  const height = window.innerHeight;
+  const roomBelow = height - field.bottom - 2 * EDGE;
+  const roomAbove = field.top - 2 * EDGE;
+  const width = document.documentElement.clientWidth || window.innerWidth;
+  const left = Math.max(EDGE, Math.min(field.left, width - EDGE - field.width));
+  const common: CSSProperties = { position: 'fixed', left, width: field.width, right: 'auto' };
+  return roomBelow >= Math.min(roomAbove, 300)
+    ? { ...common, top: field.bottom + EDGE, bottom: 'auto', maxHeight: roomBelow }
+    : { ...common, bottom: height - field.top + EDGE, top: 'auto', maxHeight: roomAbove };
 }
 
 /**
@@ -66,15 +96,19 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     label,
     searchLabel = null,
     testId,
+    floatingMenu = false,
   } = props;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [below, setBelow] = useState(false);
+  const [place, setPlace] = useState<CSSProperties | undefined>(undefined);
   const [active, setActive] = useState(0);
   const [announcement, setAnnouncement] = useState('');
   const root = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLUListElement>(null);
+  // The searchable menu's box: its search field and its list.
+  const popup = useRef<HTMLDivElement>(null);
   const baseId = useId();
   const listId = `${baseId}-list`;
   const labelId = `${baseId}-label`;
@@ -104,18 +138,28 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
   useEffect(() => {
     if (!open) return;
     const close = (event: PointerEvent) => {
-      if (event.target instanceof Node && !root.current?.contains(event.target)) setOpen(false);
+      const target = event.target;
+      if (!(target instanceof Node)) return;
+      const inside = [root, popup, list].some((element) => element.current?.contains(target));
+      if (!inside) setOpen(false);
     };
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
 
   useEffect(() => {
-    // Keeps the active option in view while the keys move it through a long menu.
-    if (open)
-      list.current
-        ?.querySelector(`[id="${optionId(active)}"]`)
-        ?.scrollIntoView?.({ block: 'nearest' });
+    // Keeps the active option in view while the keys move it through a long menu. Only the
+    // menu scrolls: scrollIntoView would also scroll the field's containers (a top bar's
+    // toolbar slid out of sight under the finger).
+    const menu = popup.current ?? list.current;
+    const option = menu?.querySelector<HTMLElement>(`[id="${optionId(active)}"]`);
+    if (!open || !menu || !option) return;
+    // The search field stays over the top of a searchable menu's list.
+    const covered = popup.current?.querySelector('input')?.offsetHeight ?? 0;
+    const top = option.offsetTop - menu.clientTop - covered;
+    if (top < menu.scrollTop) menu.scrollTop = top;
+    else if (top + option.offsetHeight > menu.scrollTop + menu.clientHeight)
+      menu.scrollTop = top + option.offsetHeight - menu.clientHeight;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- optionId derives from a stable id
   }, [open, active]);
 
@@ -124,6 +168,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     const rect = root.current?.getBoundingClientRect();
     // The menu opens above the field unless there is no room for it there.
     setBelow(rect ? rect.top < Math.min(300, items.length * 40 + 16) + 8 : false);
+    setPlace(floatingMenu && rect ? floatingPlace(rect) : undefined);
     setActive(Math.min(Math.max(at, 0), items.length - 1));
     setQuery('');
     setOpen(true);
@@ -221,6 +266,56 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     </li>
   ));
 
+  const menuPlace = {
+    'data-below': below || undefined,
+    'data-floating': floatingMenu || undefined,
+    style: place,
+  };
+  const menu =
+    searchLabel === null ? (
+      <ul
+        ref={list}
+        id={listId}
+        role="listbox"
+        className="app-dropdown-menu"
+        {...menuPlace}
+        aria-labelledby={name !== null ? labelId : undefined}
+      >
+        {options}
+      </ul>
+    ) : (
+      <div ref={popup} className="app-dropdown-menu app-dropdown-searchable" {...menuPlace}>
+        <input
+          type="search"
+          className="app-dropdown-search"
+          role="combobox"
+          aria-label={searchLabel}
+          aria-expanded
+          aria-controls={listId}
+          aria-autocomplete="list"
+          aria-activedescendant={shown.length > 0 ? optionId(active) : undefined}
+          placeholder={searchLabel}
+          value={query}
+          autoFocus
+          data-testid={testId ? `${testId}-search` : undefined}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            setActive(0);
+          }}
+          onKeyDown={onKeyDown}
+        />
+        <ul
+          ref={list}
+          id={listId}
+          role="listbox"
+          className="app-dropdown-list"
+          aria-labelledby={name !== null ? labelId : undefined}
+        >
+          {options}
+        </ul>
+      </div>
+    );
+
   return (
     <div
       ref={root}
@@ -256,50 +351,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
         {closed}
         {Assets.icons.svg.arrowDown.svg({ width: 24, height: 24, color: AppColors.text })}
       </button>
-      {open && searchLabel === null && (
-        <ul
-          ref={list}
-          id={listId}
-          role="listbox"
-          className="app-dropdown-menu"
-          data-below={below || undefined}
-          aria-labelledby={name !== null ? labelId : undefined}
-        >
-          {options}
-        </ul>
-      )}
-      {open && searchLabel !== null && (
-        <div className="app-dropdown-menu app-dropdown-searchable" data-below={below || undefined}>
-          <input
-            type="search"
-            className="app-dropdown-search"
-            role="combobox"
-            aria-label={searchLabel}
-            aria-expanded
-            aria-controls={listId}
-            aria-autocomplete="list"
-            aria-activedescendant={shown.length > 0 ? optionId(active) : undefined}
-            placeholder={searchLabel}
-            value={query}
-            autoFocus
-            data-testid={testId ? `${testId}-search` : undefined}
-            onChange={(event) => {
-              setQuery(event.target.value);
-              setActive(0);
-            }}
-            onKeyDown={onKeyDown}
-          />
-          <ul
-            ref={list}
-            id={listId}
-            role="listbox"
-            className="app-dropdown-list"
-            aria-labelledby={name !== null ? labelId : undefined}
-          >
-            {options}
-          </ul>
-        </div>
-      )}
+      {open && (floatingMenu ? createPortal(menu, document.body) : menu)}
       <span className="visually-hidden" role="status" aria-live="polite">
         {announcement}
       </span>

@@ -34,6 +34,8 @@ export interface WebViewOpenOptions {
   /** Names of the message channels pages may post on. */
   channels: readonly string[];
   events: WebViewEvents;
+  /** The accessible name of the embedded page, in the interface's language. */
+  title?: string;
 }
 
 export interface WebResourceError {
@@ -137,7 +139,7 @@ class IframeSession implements WebViewSession {
     this.historyAtOpen = host.history.length;
     const frame = host.document.createElement('iframe');
     frame.className = 'web-view-frame';
-    frame.title = 'web page';
+    frame.title = options.title ?? 'web page';
     frame.referrerPolicy = 'no-referrer';
     const trusted = options.trustedOrigin;
     frame.setAttribute('allow', `camera ${trusted}; microphone ${trusted}`);

@@ -57,7 +57,7 @@ export function CheckoutCard(props: { state: CheckoutShowCartState }) {
             Assets.icons.svg.checkCircleOutline.svg({
               width: 20,
               color: AppColors.primaryText,
-              alt: 'coupon accepted',
+              alt: l10n.couponAccepted,
             })}
         </button>
         {state.isCouponFieldOpen && (

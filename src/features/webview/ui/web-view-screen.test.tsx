@@ -5,6 +5,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { FakeWebView } from '../../../core/platform/web-view';
 import { renderWithRouter } from '../../auth/ui/test-router';
+import { englishOnlyNames } from '../../../test-support/english-names';
 import { resetWebUrlsForTests } from '../data/web-urls';
 import { WebViewScreen } from './web-view-screen';
 
@@ -68,11 +69,17 @@ describe('WebViewScreen', () => {
 
   it('shows progress until the page reports it is complete', () => {
     renderScreen(null);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('লোড হচ্ছে')).toBeInTheDocument();
     act(() => webView.last.progress(0.5));
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('লোড হচ্ছে')).toBeInTheDocument();
     act(() => webView.last.progress(1));
-    expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('লোড হচ্ছে')).not.toBeInTheDocument();
+  });
+
+  it('names its progress bar and the embedded page in Bengali', () => {
+    renderScreen('packages');
+    expect(englishOnlyNames(document.body)).toEqual([]);
+    expect(webView.last.options.title).toBe('ওয়েব পাতা');
   });
 
   it('back goes through the page history first, then lets the screen be left', () => {

@@ -34,8 +34,11 @@ export interface WebViewScreenProps {
 
 /** A page of the web site in the embedded web view, titled with its current address. */
 export function WebViewScreen(props: WebViewScreenProps) {
-  const navigation = useNavigation();
   const l10n = useL10n();
+  // The frame is made once per opening; its name is read then.
+  const frameName = useRef(l10n.webPage);
+  frameName.current = l10n.webPage;
+  const navigation = useNavigation();
   const initialUrl = useMemo(
     () => urlFromUrlType(props.urlType, props.packageId),
     [props.urlType, props.packageId],
@@ -57,6 +60,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
       url: initialUrl,
       trustedOrigin,
       channels: [TOASTER_CHANNEL],
+      title: frameName.current,
       events: {
         onProgress: (fraction) => setProgress(fraction),
         onPageStarted: (url) => log.debug('Page started loading: ' + url),
@@ -120,8 +124,8 @@ export function WebViewScreen(props: WebViewScreenProps) {
               <button
                 type="button"
                 className="app-button"
-                aria-label="close"
-                title="close"
+                aria-label={l10n.close}
+                title={l10n.close}
                 data-testid="web-view-close"
                 onClick={() => {
                   const current = session.current;
@@ -144,7 +148,11 @@ export function WebViewScreen(props: WebViewScreenProps) {
       <IonContent scrollY={false}>
         <div className="web-view-body">
           {progress < 1 && (
-            <IonProgressBar className="web-view-progress" value={progress} aria-label="loading" />
+            <IonProgressBar
+              className="web-view-progress"
+              value={progress}
+              aria-label={l10n.loading}
+            />
           )}
           <div className="web-view-host" ref={host} data-testid="web-view-host">
             {!embedded && <p className="web-view-native-note">{title}</p>}
