@@ -10,7 +10,7 @@ import { PHONE_VIEWPORT, snap } from './harness';
 import {
   cards,
   openChapter,
-  scienceChapters,
+  scienceChapterWith,
   signInDemo,
   type ChapterPick,
 } from './questions-support';
@@ -37,9 +37,7 @@ describe('question list: bubbles and the reaction picker', () => {
   const accounts = useAccountsStack();
   let chapter: ChapterPick;
   beforeAll(async () => {
-    const found = (await scienceChapters(accounts.stack)).find((c) => c.total >= 4);
-    if (!found) throw new Error('The sample bank has no HSC science chapter with questions');
-    chapter = found;
+    chapter = await scienceChapterWith(accounts.stack, 4);
   });
 
   it('the picker shows its seven reactions inside the screen; Escape closes it', async () => {

@@ -116,7 +116,7 @@ describe('question list: filter drawer and search', () => {
     const card = page.locator('[data-testid="question-card"]:visible').first();
     await card.getByTestId('rating-button').click();
     await card.getByTestId('star-3').click();
-    await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('3');
+    await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('৩');
     await page.waitForTimeout(500);
     expect(await field.inputValue()).toBe('কোনোদিনখুঁজেপাবেনা');
 

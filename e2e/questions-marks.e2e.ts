@@ -5,7 +5,8 @@ import { snap } from './harness';
 import {
   cards,
   openChapter,
-  scienceChapters,
+  refuseMarks,
+  scienceChapterWith,
   signInDemo,
   type ChapterPick,
 } from './questions-support';
@@ -14,11 +15,7 @@ describe('question list: marks', () => {
   const accounts = useAccountsStack();
   let chapter: ChapterPick;
   beforeAll(async () => {
-    const stack = accounts.stack;
-    const chapters = await scienceChapters(stack);
-    const found = chapters.find((c) => c.total >= 3);
-    if (!found) throw new Error('The sample bank has no HSC science chapter with questions');
-    chapter = found;
+    chapter = await scienceChapterWith(accounts.stack, 3);
   });
 
   const cardOf = (page: Page, id: string) =>
@@ -71,7 +68,8 @@ describe('question list: marks', () => {
     await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-rating-bubble');
     await card.getByTestId('star-4').click();
-    await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('4');
+    // The interface is Bengali: the rating is written in its digits.
+    await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('৪');
 
     // Wait until the server has the three marks, then start over.
     await page.waitForTimeout(500);
@@ -82,7 +80,7 @@ describe('question list: marks', () => {
     expect(await reloaded.getByTestId('reaction-button').getAttribute('data-reaction')).toBe(
       'hard',
     );
-    expect(await reloaded.getByTestId('rating-button').innerText()).toBe('4');
+    expect(await reloaded.getByTestId('rating-button').innerText()).toBe('৪');
     await reloaded.getByTestId('priority-button').click();
     expect(
       await reloaded
@@ -99,16 +97,8 @@ describe('question list: marks', () => {
     await openChapter(page, chapter);
     const id = (await cards(page).nth(2).getAttribute('data-question-id')) ?? '';
     const card = cardOf(page, id);
-    const api = (accounts.stack.api as { apiUrl: string }).apiUrl;
 
-    // The server refuses every priority.
-    await page.context().route(`${api}/question-priority/**`, (route) =>
-      route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 500, message: 'refused', data: null }),
-      }),
-    );
+    await refuseMarks(page, accounts.stack, 'question-priority');
     await card.getByTestId('priority-button').click();
     const before = await card
       .getByTestId('priority-bubble')
