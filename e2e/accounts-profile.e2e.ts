@@ -5,6 +5,7 @@ import {
   issuedCodes,
   openSignIn,
   signIn,
+  signOutFromDashboard,
   useAccountsStack,
   waitForPath,
 } from './accounts-support';
@@ -28,7 +29,38 @@ describe('accounts: profile and sign-out', () => {
     await expectAccessible(page);
 
     await name.fill('হালনাগাদ নাম');
+    // A malformed e-mail is refused under its field before anything is sent.
+    const email = page.getByTestId('profile-email');
+    let patches = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH') patches += 1;
+    });
+    await email.fill('tanvir@example');
+    await page.getByTestId('profile-update').click();
+    const refusal = page.getByRole('alert').filter({ hasText: 'সঠিক ইমেইল ঠিকানা লেখো' });
+    await refusal.waitFor();
+    const fieldBox = await email.boundingBox();
+    const refusalBox = await refusal.boundingBox();
+    expect(fieldBox && refusalBox && refusalBox.y >= fieldBox.y + fieldBox.height - 1).toBe(true);
+    expect(refusalBox && refusalBox.x + refusalBox.width <= 390).toBe(true);
+    await page.waitForTimeout(300);
+    await snap(page, 'accounts-profile-email-refused');
+    expect(patches).toBe(0);
+    await email.fill('tanvir@example.com');
+    await refusal.waitFor({ state: 'detached' });
+
+    // The district list of 64 is searched; Back with it open closes the list only.
     await page.getByTestId('profile-district').click();
+    const search = page.getByTestId('profile-district-search');
+    await search.waitFor();
+    expect(await page.getByRole('option').count()).toBe(64);
+    await page.evaluate(() => window.history.back());
+    await search.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/profile');
+    await page.getByTestId('profile-district').click();
+    await search.fill('খুল');
+    await expect.poll(() => page.getByRole('option').count()).toBe(1);
+    await snap(page, 'accounts-profile-district-search');
     await page.getByRole('option', { name: 'খুলনা', exact: true }).click();
     await page.getByTestId('profile-thana').click();
     await page.getByRole('option', { name: 'রূপসা', exact: true }).click();
@@ -58,9 +90,34 @@ describe('accounts: profile and sign-out', () => {
     await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
     await waitForPath(page, '/home');
     await page.getByTestId('tab-4').click();
+    // "Cancel" keeps the user signed in, on the dashboard.
     await page.getByTestId('option-log-out').click();
+    const alert = page.locator('ion-alert.app-sign-out-alert');
+    await alert.getByRole('button', { name: 'বাতিল' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/dashboard');
+    await signOutFromDashboard(page, async () => {
+      const box = await alert.locator('.alert-wrapper').boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0).toBe(true);
+      await snap(page, 'accounts-sign-out-confirmation');
+    });
     await waitForPath(page, '/register-or-signin');
     await page.getByTestId('signin-next').waitFor();
+
+    // No history entry leads back to a page of the signed-in user: Forward stays here, and
+    // Back leaves the app.
+    const signedInPaths = /^\/(home|dashboard|preparation|exam|package)/;
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+    });
+    await page.evaluate(() => window.history.forward());
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/register-or-signin');
+    await page.evaluate(() => void setTimeout(() => window.history.back(), 0));
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).not.toMatch(signedInPaths);
+    expect(seen.filter((p) => signedInPaths.test(p))).toEqual([]);
 
     // A new start finds no stored token: the user stays signed out.
     await page.goto(accounts.stack.appUrl);
@@ -96,7 +153,7 @@ describe('accounts: profile and sign-out', () => {
     ).toBe(201);
 
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('option-log-out').click();
+    await signOutFromDashboard(page);
     await waitForPath(page, '/register-or-signin');
     await page.getByTestId('signin-next').waitFor();
     // The stored tokens are gone: a new start stays signed out.

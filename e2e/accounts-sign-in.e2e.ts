@@ -5,6 +5,7 @@ import {
   issuedCodes,
   openSignIn,
   signIn,
+  tapHeight,
   typeCode,
   useAccountsStack,
   waitForPath,
@@ -18,7 +19,7 @@ describe('accounts: sign-in and password reset', () => {
     await openSignIn(page, accounts.stack.appUrl);
 
     await signIn(page, '01212345678', 'whatever1');
-    await page.getByText('Mobile number is not invalid.').waitFor();
+    await page.getByText('Mobile number is invalid.').waitFor();
     await snap(page, 'accounts-sign-in-number-rule');
 
     await signIn(page, accounts.demo.demoStudent.mobile, 'wrong-password');
@@ -29,6 +30,8 @@ describe('accounts: sign-in and password reset', () => {
     );
     await snap(page, 'accounts-sign-in-refused');
     await expectAccessible(page);
+    // The password's eye is drawn small; a finger still reaches it over a full 48 px.
+    expect(await tapHeight(page.getByTestId('signin-password-toggle'))).toBeGreaterThanOrEqual(48);
 
     await signIn(page, accounts.demo.demoStudent.mobile, accounts.demo.demoStudent.password);
     await waitForPath(page, '/home');

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useAccountsStack, waitForPath } from './accounts-support';
+import { expectBengaliNames, useAccountsStack, waitForPath } from './accounts-support';
 import { snap } from './harness';
 import {
   cards,
   openChapter,
-  scienceChapters,
+  refuseMarks,
+  scienceChapterWith,
   signInDemo,
   type ChapterPick,
 } from './questions-support';
@@ -38,9 +39,7 @@ describe('notices of the shared toast host', () => {
   const accounts = useAccountsStack();
   let chapter: ChapterPick;
   beforeAll(async () => {
-    const found = (await scienceChapters(accounts.stack)).find((c) => c.total >= 3);
-    if (!found) throw new Error('The sample bank has no HSC science chapter with questions');
-    chapter = found;
+    chapter = await scienceChapterWith(accounts.stack, 3);
   });
 
   it('a refused mark, then an offline one: each notice passes and the questions stay', async () => {
@@ -49,15 +48,8 @@ describe('notices of the shared toast host', () => {
     await signInDemo(page, accounts.stack);
     await openChapter(page, chapter);
     const card = cards(page).first();
-    const api = (accounts.stack.api as { apiUrl: string }).apiUrl;
 
-    await page.context().route(`${api}/question-priority/**`, (route) =>
-      route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 500, message: 'refused', data: null }),
-      }),
-    );
+    await refuseMarks(page, accounts.stack, 'question-priority');
     await card.getByTestId('priority-button').click();
     const bubble = card.getByTestId('priority-bubble');
     const selected = await bubble.locator('[data-selected]').getAttribute('data-testid');
@@ -94,6 +86,8 @@ describe('notices of the shared toast host', () => {
     await page.locator('.app-nav-layer[data-visible] [data-testid="webview-next"]').click();
     await page.waitForFunction(() => window.location.pathname === '/webview');
     const frame = page.locator('.web-view-frame');
+    await frame.waitFor();
+    await expectBengaliNames(page);
     await page.frameLocator('.web-view-frame').locator('[data-toast]').first().click();
     await expectNoticePassed(page, frame, crashes);
   });

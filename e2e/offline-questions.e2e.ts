@@ -77,7 +77,15 @@ describe('question pages without a connection', () => {
     await page.locator('[data-testid="chapter-chip"]:not([data-selected]):visible').first().click();
     await page.locator('[data-testid="no-internet"]:visible').waitFor({ timeout: 20_000 });
     expect(await cards(page).count()).toBe(0);
+    const retry = page.locator('[data-testid="error-view-retry"]:visible');
+    await retry.waitFor();
+    const box = await retry.boundingBox();
+    expect(box && box.y + box.height <= 844 && box.x >= 0 && box.x + box.width <= 390).toBe(true);
     await snap(page, 'offline-never-opened-chapter');
+    // Still offline, the retry answers the same view; back online the chapter loads by itself.
+    await retry.click();
+    await page.locator('[data-testid="no-internet"]:visible').waitFor({ timeout: 20_000 });
     await page.context().setOffline(false);
+    await firstCard(page).waitFor({ timeout: 20_000 });
   });
 });

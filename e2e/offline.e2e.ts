@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignIn, signIn, useAccountsStack, waitForPath } from './accounts-support';
+import {
+  openSignIn,
+  signIn,
+  signOutFromDashboard,
+  useAccountsStack,
+  waitForPath,
+} from './accounts-support';
 import { AppColors } from '../src/themes/themes';
 import { snap } from './harness';
 import { savedCopyBanner as banner, waitForOfflineShell } from './offline-support';
@@ -91,7 +97,7 @@ describe('the app without a connection', () => {
   async function signOutFromSubjects(page: Page) {
     await subjectList(page).getByTestId('back-button').click();
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('option-log-out').click();
+    await signOutFromDashboard(page);
     await waitForPath(page, '/register-or-signin');
   }
 

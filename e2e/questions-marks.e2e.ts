@@ -5,7 +5,8 @@ import { snap } from './harness';
 import {
   cards,
   openChapter,
-  scienceChapters,
+  refuseMarks,
+  scienceChapterWith,
   signInDemo,
   type ChapterPick,
 } from './questions-support';
@@ -14,11 +15,7 @@ describe('question list: marks', () => {
   const accounts = useAccountsStack();
   let chapter: ChapterPick;
   beforeAll(async () => {
-    const stack = accounts.stack;
-    const chapters = await scienceChapters(stack);
-    const found = chapters.find((c) => c.total >= 3);
-    if (!found) throw new Error('The sample bank has no HSC science chapter with questions');
-    chapter = found;
+    chapter = await scienceChapterWith(accounts.stack, 3);
   });
 
   const cardOf = (page: Page, id: string) =>
@@ -41,6 +38,7 @@ describe('question list: marks', () => {
     await reaction.click();
     await card.getByTestId('reaction-picker').waitFor();
     await card.getByTestId('reaction-picker').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-reaction-picker');
     await card.getByTestId('reaction-hard').click();
     await expect.poll(() => reaction.getAttribute('data-reaction')).toBe('hard');
@@ -50,6 +48,7 @@ describe('question list: marks', () => {
     const bubble = card.getByTestId('priority-bubble');
     await bubble.waitFor();
     await bubble.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-priority-bubble');
     await expectAccessible(page);
     const high = bubble.getByTestId('priority-high').locator('input');
@@ -66,9 +65,11 @@ describe('question list: marks', () => {
     await card.getByTestId('rating-button').click();
     await card.getByTestId('rating-bubble').waitFor();
     await card.getByTestId('rating-bubble').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300); // past the fade-in
     await snap(page, 'questions-rating-bubble');
     await card.getByTestId('star-4').click();
-    await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('4');
+    // The interface is Bengali: the rating is written in its digits.
+    await expect.poll(() => card.getByTestId('rating-button').innerText()).toBe('৪');
 
     // Wait until the server has the three marks, then start over.
     await page.waitForTimeout(500);
@@ -79,7 +80,7 @@ describe('question list: marks', () => {
     expect(await reloaded.getByTestId('reaction-button').getAttribute('data-reaction')).toBe(
       'hard',
     );
-    expect(await reloaded.getByTestId('rating-button').innerText()).toBe('4');
+    expect(await reloaded.getByTestId('rating-button').innerText()).toBe('৪');
     await reloaded.getByTestId('priority-button').click();
     expect(
       await reloaded
@@ -96,16 +97,8 @@ describe('question list: marks', () => {
     await openChapter(page, chapter);
     const id = (await cards(page).nth(2).getAttribute('data-question-id')) ?? '';
     const card = cardOf(page, id);
-    const api = (accounts.stack.api as { apiUrl: string }).apiUrl;
 
-    // The server refuses every priority.
-    await page.context().route(`${api}/question-priority/**`, (route) =>
-      route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 500, message: 'refused', data: null }),
-      }),
-    );
+    await refuseMarks(page, accounts.stack, 'question-priority');
     await card.getByTestId('priority-button').click();
     const before = await card
       .getByTestId('priority-bubble')
@@ -117,6 +110,20 @@ describe('question list: marks', () => {
     await toast.waitFor({ state: 'attached', timeout: 10_000 });
     expect(await toast.evaluate((t) => (t as HTMLIonToastElement).message)).toContain(
       'সংরক্ষণ করা যায়নি',
+    );
+    // The picture waits for the notice to have faded in fully.
+    await toast.evaluate(
+      (t) =>
+        new Promise<void>((resolve, reject) => {
+          const until = performance.now() + 3_000;
+          const opaque = () => {
+            const wrapper = t.shadowRoot?.querySelector('.toast-wrapper');
+            if (wrapper && getComputedStyle(wrapper).opacity === '1') resolve();
+            else if (performance.now() > until) reject(new Error('the notice never showed fully'));
+            else requestAnimationFrame(opaque);
+          };
+          opaque();
+        }),
     );
     await snap(page, 'questions-mark-refused');
     await card.getByTestId('priority-button').click();

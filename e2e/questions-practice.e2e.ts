@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible, useAccountsStack } from './accounts-support';
+import { expectAccessible, tapHeight, useAccountsStack } from './accounts-support';
 import { snap } from './harness';
 import {
   chapterQuestions,
@@ -98,6 +98,8 @@ describe('question list: practice', () => {
     expect(await count(page, 'wrong')).toBe(1);
     await snap(page, 'questions-practice');
     await expectAccessible(page);
+    for (const id of ['practice-toggle', 'practice-reset'])
+      expect(await tapHeight(page.getByTestId(id)), id).toBeGreaterThanOrEqual(48);
 
     // Pause: the clock stands; resume: it runs on from there.
     await expect.poll(() => seconds(page), { timeout: 5_000 }).toBeGreaterThan(0);
@@ -111,13 +113,21 @@ describe('question list: practice', () => {
     // The counts survived the pause.
     expect(await count(page, 'correct')).toBe(1);
 
-    // Reset: no answers, white borders, zero counts, the answer buttons hidden again.
+    // The answer of the card answered right, opened.
+    await rightCard.getByTestId('answer-button').click();
+    await rightCard.getByTestId('answer-card').waitFor();
+
+    // Reset: no answers, white borders, zero counts, the answer buttons and the opened answer
+    // hidden again, and the clock running again from zero.
     await page.getByTestId('practice-reset').click();
     await expect.poll(() => colour(page, right.id)).toBe(WHITE);
     expect(await colour(page, wrong.id)).toBe(WHITE);
     expect(await count(page, 'correct')).toBe(0);
     expect(await count(page, 'wrong')).toBe(0);
-    expect(await page.getByTestId('practice-time').innerText()).toBe('00:00:00');
+    expect(await seconds(page)).toBeLessThanOrEqual(1);
+    expect(await page.getByTestId('practice-toggle').getAttribute('data-running')).toBe('true');
+    await expect.poll(() => seconds(page), { timeout: 5_000 }).toBeGreaterThanOrEqual(2);
+    expect(await rightCard.getByTestId('answer-card').count()).toBe(0);
     expect(await rightCard.locator('input:checked').count()).toBe(0);
     expect(await rightCard.getByTestId('answer-button').getAttribute('data-shown')).toBe('false');
   });

@@ -74,6 +74,25 @@ export async function scienceChapters(stack: Stack): Promise<ChapterPick[]> {
   return picks;
 }
 
+/** The first HSC science chapter with at least `least` questions. */
+export async function scienceChapterWith(stack: Stack, least: number): Promise<ChapterPick> {
+  const found = (await scienceChapters(stack)).find((c) => c.total >= least);
+  if (!found) throw new Error(`The sample bank has no HSC science chapter of ${least} questions`);
+  return found;
+}
+
+/** From now on the server refuses every mark sent to `path` (e.g. "question-priority"). */
+export async function refuseMarks(page: Page, stack: Stack, path: string): Promise<void> {
+  const api = (stack.api as unknown as Api).apiUrl;
+  await page.context().route(`${api}/${path}/**`, (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, message: 'refused', data: null }),
+    }),
+  );
+}
+
 /** Signs the demo student in and waits for the home tab. */
 export async function signInDemo(page: Page, stack: Stack): Promise<void> {
   const api = stack.api as unknown as Api;

@@ -5,6 +5,7 @@ import {
   expectAccessible,
   openSignIn,
   signIn,
+  tapHeight,
   useAccountsStack,
   waitForPath,
 } from './accounts-support';
@@ -40,7 +41,7 @@ const visible = (page: Page, testId: string) =>
 describe('store', () => {
   const accounts = useAccountsStack();
 
-  it('a bank bought on the web site shows under "My Bookshelf" after a pull-down refresh', async () => {
+  it('a bank bought on the web site shows under "My Bookshelf" once the view closes, and after a pull-down refresh', async () => {
     const page = await accounts.newPage();
     const teacher = accounts.demo.demoTeacher;
     await openSignIn(page, accounts.stack.appUrl);
@@ -101,22 +102,33 @@ describe('store', () => {
     await site.getByRole('button', { name: /পরিশোধ করুন$/ }).click();
     await site.getByText('ধন্যবাদ!', { exact: false }).waitFor();
 
-    // The site's message button shows a snack bar in the app.
+    // The site's message button shows a snack bar in the app, and the store's lists are
+    // fetched again while the view is still open.
+    let storeFetches = 0;
+    page.on('request', (request) => {
+      if (/\/(v2\/package|subscription\/bookshelf)$/.test(new URL(request.url()).pathname))
+        storeFetches += 1;
+    });
     await site.getByRole('button', { name: 'অ্যাপকে জানাও' }).click();
     await page.locator('ion-toast').filter({ hasText: 'পেমেন্ট সফল হয়েছে' }).waitFor();
     await snap(page, 'store-web-view-toaster');
+    await expect.poll(() => storeFetches).toBeGreaterThanOrEqual(2);
 
-    // Back in the app, the bookshelf still shows the offer until it is refreshed.
+    // Back in the app the bank is among the bought ones at once, with no pull-down; the
+    // search typed before stays, and its only offer has left the offers.
     await visible(page, 'web-view-close').click();
     await waitForPath(page, `/bookshelf/${ENGINEERING_PACKAGE}`);
     await visible(page, 'back-button').click();
     await waitForPath(page, '/bookshelf');
-    await visible(page, 'bookshelf-grid').waitFor();
-    await pullToRefresh(page);
     const strip = visible(page, 'my-bookshelf-strip');
     await strip.getByTestId(`bookshelf-card-${ENGINEERING_SHELF}`).waitFor();
+    expect(await visible(page, 'bookshelf-search').inputValue()).toBe('প্রকৌশল');
+    await visible(page, 'no-question-bank').waitFor();
+    // A pull-down refresh keeps the bank among the bought ones.
+    await pullToRefresh(page);
+    await strip.getByTestId(`bookshelf-card-${ENGINEERING_SHELF}`).waitFor();
     // The refresh emptied the search and the bought bank left the offers.
-    expect(await visible(page, 'bookshelf-search').inputValue()).toBe('');
+    await expect.poll(() => visible(page, 'bookshelf-search').inputValue()).toBe('');
     await expect.poll(() => cards.count()).toBe(4);
     expect(
       await visible(page, 'bookshelf-grid')
@@ -175,6 +187,9 @@ describe('store', () => {
     await page.waitForTimeout(300);
     await snap(page, 'store-home-strips');
     await expectAccessible(page);
+    expect(await tapHeight(offers.getByRole('button', { name: /সব দেখো/ }))).toBeGreaterThanOrEqual(
+      48,
+    );
     await offers.getByRole('button', { name: /সব দেখো/ }).click();
     await waitForPath(page, '/bookshelf');
     const cards = visible(page, 'bookshelf-grid').locator('[data-testid^="package-card-"]');

@@ -4,6 +4,7 @@ import {
   expectAccessible,
   openSignIn,
   signIn,
+  tapHeight,
   useAccountsStack,
   waitForPath,
 } from './accounts-support';
@@ -58,6 +59,9 @@ describe('subscriptions, wallet, exams and drafts', () => {
     const students = visible(page, 'student-subscriptions');
     await expect.poll(() => students.getByTestId('student-subscription-card').count()).toBe(2);
     await students.getByTestId('see-all-student-subscriptions').waitFor();
+    expect(
+      await tapHeight(students.getByTestId('see-all-student-subscriptions')),
+    ).toBeGreaterThanOrEqual(48);
 
     // Six payments, five to a page; the second page is one row and four blank ones.
     const table = visible(page, 'transaction-table');
@@ -66,6 +70,8 @@ describe('subscriptions, wallet, exams and drafts', () => {
     expect(await range.textContent()).toBe('৬টির মধ্যে ১–৫');
     const dataRows = table.locator('tbody tr[data-kind="data"]');
     expect(await dataRows.count()).toBe(5);
+    // Amounts in the interface's digits.
+    expect(await dataRows.first().locator('td').nth(1).textContent()).toMatch(/^[০-৯]+(\.[০-৯])?$/);
     expect(await table.getByTestId('previous-page').isDisabled()).toBe(true);
     await table.scrollIntoViewIfNeeded();
     // The five columns are wider than a phone: a shadow marks the hidden right side.
@@ -79,6 +85,8 @@ describe('subscriptions, wallet, exams and drafts', () => {
     expect(await range.textContent()).toBe('৬টির মধ্যে ৬–৬');
     expect(await dataRows.count()).toBe(1);
     expect(await table.locator('tbody tr[data-kind="blank"]').count()).toBe(4);
+    // A screen reader meets the one payment only, not the blank rows that keep the height.
+    expect(await table.locator('tbody').getByRole('row').count()).toBe(1);
     expect(await table.getByTestId('next-page').isDisabled()).toBe(true);
     // Scrolled to the end, the shadow moves to the left edge.
     await table

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Clocks } from './core/bloc';
 import { FakeClock } from './core/bloc/fake-clock';
 import { AppConfig } from './core/config/app-config';
@@ -11,12 +11,56 @@ import { FakeBackButton } from './core/platform/back-button';
 import { FakePackageInfo } from './core/platform/package-info';
 import { PlatformServices } from './core/platform/platform-services';
 import { RouteGenerator } from './app/route-generator';
+import { routeTable } from './app/route-table';
 import { MemoryKeyValueStore } from './core/storage/key-value-store';
 import { SecureStorage } from './core/storage/secure-storage';
 import { fakeToken } from './test-support/fake-token';
 import { resetLaunchTimeForTests } from './features/splash/launch-time';
 import { createAppRouter, MainApp } from './main-app';
 import { startHttpStub, type HttpStub } from './test-support/http-stub';
+
+/** The pages these tests walk through, whose code loads on first use. */
+const PAGES_DRAWN = [
+  'root',
+  'url-input',
+  'onBoarding',
+  'register-or-signin',
+  'home',
+  'dashboard',
+  'profile',
+  'something-went-wrong',
+];
+/**
+ * How long a step may take to show on a loaded machine. Generous: a step that passes returns as
+ * soon as it holds, and each test still ends within its own time limit.
+ */
+const STEP = { timeout: 10_000 };
+
+/** False once the running test has ended (passed, failed or out of time). */
+let running = false;
+
+/**
+ * The wait of one step. A test that ran out of time is torn down while its body may still be
+ * waiting; its next step then throws instead of driving the next test's app, clock and server.
+ */
+function step(): typeof STEP {
+  if (!running) throw new Error('This test has already ended');
+  return STEP;
+}
+
+// The code of the pages, the shell and the toolkit is loaded once, before any test counts its
+// time: cold, on a busy machine, that alone took longer than a test may run.
+beforeAll(async () => {
+  await Promise.all([
+    ...routeTable
+      .filter((route) => PAGES_DRAWN.includes(route.name))
+      .map((route) => (route.screen as { preload?: () => Promise<void> }).preload?.()),
+    import('./themes/ionic-setup'),
+    import('./app/back-wiring'),
+    import('./features/landing-page/ui/landing-page'),
+    import('./components/something-went-wrong-widget'),
+  ]);
+}, 120_000);
 
 let clock: FakeClock;
 let store: MemoryKeyValueStore;
@@ -42,9 +86,13 @@ beforeEach(async () => {
   AppConfig.apiBaseUrl = stub.url;
   // The splash's minimum counts from the work's start, not from this test process's launch.
   resetLaunchTimeForTests(false);
+  running = true;
 });
 
 afterEach(async () => {
+  running = false;
+  // The app goes first: while it is mounted it still runs on this test's clock and server.
+  cleanup();
   Clocks.reset();
   PlatformServices.reset();
   DioClient.resetForTests();
@@ -62,7 +110,8 @@ function start(location = '/') {
 
 /** Lets the splash's start-up work begin, then moves fake time past its minimum. */
 async function passSplash() {
-  await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0));
+  await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0), step());
+  step();
   await act(() => clock.advance(1500));
 }
 
@@ -79,31 +128,28 @@ function signedIn() {
 describe('MainApp', () => {
   it('opening "/url-input" first creates no API client, and the new address is the one used', async () => {
     const router = start('/url-input');
-    await screen.findByTestId('url-input', {}, { timeout: 14_000 });
+    await screen.findByTestId('url-input', {}, step());
     expect(DioClient.isCreated).toBe(false);
     expect(RouteGenerator.instance.hasCreatedAnything).toBe(false);
 
     fireEvent.change(screen.getByTestId('api-url'), { target: { value: `${stub.url}/v9` } });
     fireEvent.change(screen.getByTestId('web-url'), { target: { value: 'http://web.test' } });
     fireEvent.click(screen.getByTestId('url-next'));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('root'));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('root'), step());
     expect(AppConfig.webBaseUrl).toBe('http://web.test');
-    await waitFor(() => expect(DioClient.isCreated).toBe(true));
+    await waitFor(() => expect(DioClient.isCreated).toBe(true), step());
     expect(DioClient.instance.baseUrl).toBe(`${stub.url}/v9`);
     expect(router.canPop()).toBe(false);
-    // The first test of the file loads the screen's code (and the toolkit) cold.
-  }, 15_000);
+  });
 
   it('holds the splash for 1500 ms, then opens onboarding on a fresh device', async () => {
     const router = start('/');
-    await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0));
+    await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0), step());
     await act(() => clock.advance(1499));
     expect(router.visiblePage.match.name).toBe('root');
     await act(() => clock.advance(1));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'), {
-      timeout: 5000,
-    });
-    expect(await screen.findByTestId('onboarding', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('onBoarding'), step());
+    expect(await screen.findByTestId('onboarding', {}, step())).toBeInTheDocument();
     expect(analytics.screens).toEqual(['root', 'onBoarding']);
   });
 
@@ -115,7 +161,7 @@ describe('MainApp', () => {
       </StrictMode>,
     );
     await passSplash();
-    expect(await screen.findByTestId('onboarding', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('onboarding', {}, step())).toBeInTheDocument();
     // The splash's work ran once: one screen view each, no second navigation.
     expect(analytics.screens).toEqual(['root', 'onBoarding']);
   });
@@ -126,7 +172,7 @@ describe('MainApp', () => {
     PlatformServices.configure({ backButton });
     const router = start('/');
     await passSplash();
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'), step());
     act(() => router.goBranch(4));
     act(() => router.push('profile'));
     act(() => backButton.press());
@@ -135,7 +181,7 @@ describe('MainApp', () => {
     expect(router.visiblePage.match.name).toBe('home');
     expect(backButton.left).toBe(0);
     act(() => backButton.press());
-    await waitFor(() => expect(backButton.left).toBe(1));
+    await waitFor(() => expect(backButton.left).toBe(1), step());
     expect(router.visiblePage.match.name).toBe('home');
   });
 
@@ -150,22 +196,34 @@ describe('MainApp', () => {
     arrange();
     const router = start('/');
     await passSplash();
-    await waitFor(() => expect(router.visiblePage.match.name).toBe(expected));
+    await waitFor(() => expect(router.visiblePage.match.name).toBe(expected), step());
   });
+
+  /** "Log Out" on the dashboard, then the confirmation's own "Log Out". */
+  async function confirmSignOut() {
+    fireEvent.click(screen.getByTestId('option-log-out'));
+    const alert = await waitFor(() => {
+      const found = document.querySelector('ion-alert');
+      if (!found) throw new Error('no confirmation');
+      return found as unknown as { buttons: { role?: string; handler?: () => void }[] };
+    }, step());
+    act(() => alert.buttons.find((b) => b.role === 'confirm')?.handler?.());
+    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
+  }
 
   it('shows the dashboard with the Bengali version line; a failed sign-out opens the error page and keeps the user', async () => {
     signedIn();
     stub.on('POST', /logout/, { status: 500, body: { code: 500, message: 'down' } });
     const router = start('/');
     await passSplash();
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'));
-    fireEvent.click(await screen.findByTestId('tab-4', {}, { timeout: 5000 }));
-    const version = await screen.findByTestId('app-version', {}, { timeout: 5000 });
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('home'), step());
+    fireEvent.click(await screen.findByTestId('tab-4', {}, step()));
+    const version = await screen.findByTestId('app-version', {}, step());
     expect(version).toHaveTextContent('অ্যাপ ভার্সন: ১.০.২');
     expect(screen.getAllByText('Rahim Uddin').length).toBeGreaterThan(0);
 
-    fireEvent.click(screen.getByTestId('option-log-out'));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'));
+    await confirmSignOut();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('something-went-wrong'), step());
     expect(store.values.get('accessToken')).toBeDefined();
     act(() => router.pop());
     expect(router.visiblePage.match.name).toBe('dashboard');
@@ -179,10 +237,10 @@ describe('MainApp', () => {
     const router = start('/dashboard');
     expect(router.visiblePage.match.name).toBe('root');
     await passSplash();
-    await screen.findByTestId('dashboard', {}, { timeout: 5000 });
+    await screen.findByTestId('dashboard', {}, step());
     expect(screen.getByText('Rahim Uddin')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('option-log-out'));
-    await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'));
+    await confirmSignOut();
+    await waitFor(() => expect(router.visiblePage.match.name).toBe('register-or-signin'), step());
     expect(store.values.get('accessToken')).toBeUndefined();
   });
 });

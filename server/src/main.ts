@@ -10,8 +10,11 @@ const server = await startServer({ log: process.env.SERVER_LOG ? undefined : tru
     process.exit(1);
   },
 );
+const keyLongestPercent = (s: { keyLongest: number; wordOptionQuestions: number }): string =>
+  `${((100 * s.keyLongest) / Math.max(1, s.wordOptionQuestions)).toFixed(1)} %`;
 const bank = server.seeded
-  ? `Sample bank:       ${server.seeded.questions} questions (${server.seeded.distinctTexts} distinct texts) in ${server.seeded.chapters} chapters, the smallest with ${server.seeded.smallestChapter}; database built in ${server.seeded.milliseconds} ms\n`
+  ? `Sample bank:       ${server.seeded.questions} questions (${server.seeded.distinctTexts} distinct texts) in ${server.seeded.chapters} chapters, the smallest with ${server.seeded.smallestChapter}; database built in ${server.seeded.milliseconds} ms
+Word options:      the key is the one longest option in ${server.seeded.keyLongest} of ${server.seeded.wordOptionQuestions} multiple-choice questions whose options are words (${keyLongestPercent(server.seeded)})\n`
   : '';
 console.log(`
 ${bank}Local API server:  ${server.apiUrl}

@@ -4,6 +4,7 @@ import { RegisterBloc } from '../features/auth/bloc/register-bloc';
 import { AuthRepository } from '../features/auth/data/auth-repository';
 import { PasswordController } from '../features/auth/data/password-controller';
 import { BookshelfRepository } from '../features/bookshelf/data/bookshelf-repository';
+import { StoreRefresh } from '../features/bookshelf/data/store-refresh';
 import { SubscriptionRepository } from '../features/my-subscription/data/subscription-repository';
 import { PackageRepository } from '../features/package/data/package-repository';
 import { SubjectsRepository } from '../features/show-subject/data/subjects-repository';
@@ -33,6 +34,7 @@ export class RouteGenerator {
   private bookshelfRepositoryValue: BookshelfRepository | null = null;
   private packageRepositoryValue: PackageRepository | null = null;
   private subscriptionRepositoryValue: SubscriptionRepository | null = null;
+  private storeRefreshValue: StoreRefresh | null = null;
   private authBlocValue: AuthBloc | null = null;
   private registerBlocValue: RegisterBloc | null = null;
   private passwordSetupBlocValue: PasswordSetupBloc | null = null;
@@ -56,6 +58,12 @@ export class RouteGenerator {
   get packageRepository(): PackageRepository {
     this.packageRepositoryValue ??= new PackageRepository(DioClient.instance);
     return this.packageRepositoryValue;
+  }
+
+  /** Refreshes the store's caches after a visit to the web site, for every live store page. */
+  get storeRefresh(): StoreRefresh {
+    this.storeRefreshValue ??= new StoreRefresh(this.bookshelfRepository, this.packageRepository);
+    return this.storeRefreshValue;
   }
 
   get subscriptionRepository(): SubscriptionRepository {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { L10nProvider } from '../localization';
 import { ActionButtonFill } from './button/action-button-fill';
 import { AppBackButton } from './button/app-back-button';
+import { ComingSoonWidget } from './coming-soon-widget';
 import { ProgressWidget } from './progress-widget';
 
 const cases: [string, () => ReactElement, string, string, string][] = [
@@ -22,6 +23,7 @@ const cases: [string, () => ReactElement, string, string, string][] = [
     'Please wait',
   ],
   ['the progress picture', () => <ProgressWidget />, 'progressbar', 'লোড হচ্ছে', 'Loading'],
+  ['the coming-soon picture', () => <ComingSoonWidget />, 'img', 'শীঘ্রই আসছে', 'Coming soon'],
 ];
 
 describe('accessible names of the shared widgets', () => {

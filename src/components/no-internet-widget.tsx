@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../gen';
 import { useL10n } from '../localization';
 import { StyledText } from '../style';
 import './state-views.css';
 
 /** The no-connection picture with its title and advice. */
-export function NoInternetWidget() {
+export function NoInternetWidget(props: { action?: ReactNode } = {}) {
   const l10n = useL10n();
   return (
     <div className="app-centred" data-testid="no-internet">
@@ -15,6 +16,7 @@ export function NoInternetWidget() {
       <div style={{ margin: '0 36px' }}>
         {StyledText.subtitle(l10n.noInternetMessage, 'center', 'p')}
       </div>
+      {props.action}
     </div>
   );
 }

@@ -136,6 +136,33 @@ describe('ErrorViewWidget', () => {
     expect(screen.getByTestId('no-internet')).toHaveTextContent('No Internet!');
   });
 
+  it.each([
+    ['offline at first, the connection comes back', false, [true], 1],
+    ['online at first, the connection goes and comes back', true, [false, true], 1],
+    ['online all along', true, [], 0],
+    ['offline all along', false, [false], 0],
+  ])(
+    'with a retry: %s → loads again %i time(s) by itself',
+    async (_name, first, changes, retries) => {
+      const connectivity = new FakeConnectivity(first);
+      PlatformServices.configure({ connectivity });
+      const onRetry = vi.fn();
+      render(<ErrorViewWidget onRetry={onRetry} />);
+      await screen.findByTestId(first ? 'no-data' : 'no-internet');
+      for (const online of changes) act(() => connectivity.set(online));
+      expect(onRetry).toHaveBeenCalledTimes(retries);
+      fireEvent.click(screen.getByRole('button', { name: 'আবার চেষ্টা করো' }));
+      expect(onRetry).toHaveBeenCalledTimes(retries + 1);
+    },
+  );
+
+  it('has no retry button without a retry', async () => {
+    PlatformServices.configure({ connectivity: new FakeConnectivity(false) });
+    render(<ErrorViewWidget />);
+    await screen.findByTestId('no-internet');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('shows no internet until the monitor first answers', () => {
     PlatformServices.configure({
       connectivity: {

@@ -193,6 +193,12 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly later = 'পরে';
   readonly clearSavedCopies = 'সংরক্ষিত কপি মুছে ফেলো';
   readonly savedCopiesCleared = 'সংরক্ষিত কপি মুছে ফেলা হয়েছে।';
+  readonly unknownPage = 'অজানা পাতা';
+  readonly paymentStep = 'পেমেন্ট';
+  readonly invitationCopied = 'আমন্ত্রণ কপি হয়েছে';
+  readonly signOutQuestion = 'তুমি কি লগ আউট করতে চাও?';
+  readonly invalidEmail = 'সঠিক ইমেইল ঠিকানা লেখো';
+  readonly searchDistrict = 'জেলা খোঁজো';
   readonly back = 'পিছনে যাও';
   readonly busy = 'অপেক্ষা করো';
   readonly loading = 'লোড হচ্ছে';
@@ -249,4 +255,24 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly shareAsPicture = 'ছবি হিসেবে শেয়ার করো';
   readonly pictureNotShared = 'ছবিটি শেয়ার করা যায়নি।';
   readonly pictureSaved = 'ছবিটি ডাউনলোডে রাখা হয়েছে।';
+  readonly information = 'তথ্য';
+  readonly priority = 'গুরুত্ব';
+  readonly rating = 'রেটিং';
+  readonly feedback = 'মতামত';
+  readonly suggestion = 'পরামর্শ';
+  readonly chapterList = 'অধ্যায়গুলো';
+  readonly reactionNone = 'কোনো প্রতিক্রিয়া নেই';
+  readonly reactionSolved = 'সমাধান করেছি';
+  readonly reactionNotSolved = 'সমাধান করতে পারিনি';
+  readonly reactionHard = 'কঠিন';
+  readonly reactionSkipped = 'বাদ দিয়েছি';
+  readonly reactionUnique = 'ব্যতিক্রমী';
+  readonly reactionImportant = 'গুরুত্বপূর্ণ';
+  readonly reactionPractice = 'আবার অনুশীলন করব';
+  readonly pauseTimer = 'থামাও';
+  readonly resumeTimer = 'আবার চালু করো';
+  readonly removeFilter = 'সরাও';
+  readonly webPage = 'ওয়েব পাতা';
+  readonly couponAccepted = 'কুপন গ্রহণ করা হয়েছে';
+  readonly comingSoon = 'শীঘ্রই আসছে';
 }

@@ -203,6 +203,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly later = 'Later';
   readonly clearSavedCopies = 'Clear saved copies';
   readonly savedCopiesCleared = 'Saved copies cleared.';
+  readonly unknownPage = 'Unknown page';
+  readonly paymentStep = 'Payment';
+  readonly invitationCopied = 'Invitation copied';
+  readonly signOutQuestion = 'Do you want to log out?';
+  readonly invalidEmail = 'Enter a valid email address';
+  readonly searchDistrict = 'Search district';
   readonly back = 'Back';
   readonly busy = 'Please wait';
   readonly loading = 'Loading';
@@ -260,6 +266,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly shareAsPicture = 'Share as picture';
   readonly pictureNotShared = 'The picture could not be shared.';
   readonly pictureSaved = 'The picture is saved to your downloads.';
+  readonly information = 'Information';
+  readonly priority = 'Priority';
+  readonly rating = 'Rating';
+  readonly feedback = 'Feedback';
+  readonly suggestion = 'Suggestion';
+  readonly chapterList = 'Chapters';
+  readonly reactionNone = 'No reaction';
+  readonly reactionSolved = 'Solved';
+  readonly reactionNotSolved = 'Not solved';
+  readonly reactionHard = 'Hard';
+  readonly reactionSkipped = 'Skipped';
+  readonly reactionUnique = 'Unique';
+  readonly reactionImportant = 'Important';
+  readonly reactionPractice = 'Practice again';
+  readonly pauseTimer = 'Pause';
+  readonly resumeTimer = 'Resume';
+  readonly removeFilter = 'remove';
+  readonly webPage = 'Web page';
+  readonly couponAccepted = 'Coupon accepted';
+  readonly comingSoon = 'Coming soon';
 }
 
 /** The Bengali catalogue's form of the benefits: no space after "-", and "।" after line one. */

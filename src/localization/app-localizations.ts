@@ -192,6 +192,20 @@ export abstract class AppLocalizations {
   abstract readonly clearSavedCopies: string;
   abstract readonly savedCopiesCleared: string;
 
+  // Purchases, wallet and account.
+  /** Title of the web view over a page that did not tell its address. */
+  abstract readonly unknownPage: string;
+  /** Third step of the checkout stepper: where the payment is made. */
+  abstract readonly paymentStep: string;
+  /** Notice after a share that could only copy the invitation. */
+  abstract readonly invitationCopied: string;
+  /** Question of the sign-out confirmation. */
+  abstract readonly signOutQuestion: string;
+  /** Under the e-mail field of the profile when the address is malformed. */
+  abstract readonly invalidEmail: string;
+  /** Search field of the district list. */
+  abstract readonly searchDistrict: string;
+
   // Accessible names only (read by screen readers, never shown).
   /** Accessible name of the back button of the top bars. */
   abstract readonly back: string;
@@ -230,7 +244,7 @@ export abstract class AppLocalizations {
   abstract readonly wrongCount: string;
   /** Summary: the practice time. */
   abstract readonly timeTaken: string;
-  /** Button that closes a panel. */
+  /** Button that closes a panel; the accessible name of a close button (the web view). */
   abstract readonly close: string;
   /** The page of the practice over the last days. */
   abstract readonly myProgress: string;
@@ -298,6 +312,38 @@ export abstract class AppLocalizations {
   abstract readonly pictureNotShared: string;
   /** The picture was downloaded (no share sheet). */
   abstract readonly pictureSaved: string;
+  /** Accessible name of the information button and bubble of a question. */
+  abstract readonly information: string;
+  /** Accessible name of the priority button and bubble of a question. */
+  abstract readonly priority: string;
+  /** Accessible name of the rating button, bubble and stars of a question. */
+  abstract readonly rating: string;
+  /** Accessible name of the feedback button of a question. */
+  abstract readonly feedback: string;
+  /** Accessible name of the suggestion dialog of a question. */
+  abstract readonly suggestion: string;
+  /** Accessible name of the strip of chapters over the questions. */
+  abstract readonly chapterList: string;
+  /** Reaction names (the reaction icons carry no text). */
+  abstract readonly reactionNone: string;
+  abstract readonly reactionSolved: string;
+  abstract readonly reactionNotSolved: string;
+  abstract readonly reactionHard: string;
+  abstract readonly reactionSkipped: string;
+  abstract readonly reactionUnique: string;
+  abstract readonly reactionImportant: string;
+  abstract readonly reactionPractice: string;
+  /** Accessible names of the practice timer button. */
+  abstract readonly pauseTimer: string;
+  abstract readonly resumeTimer: string;
+  /** Put after the name of an applied filter on its chip's remove button. */
+  abstract readonly removeFilter: string;
+  /** Accessible name of the page shown in the web view. */
+  abstract readonly webPage: string;
+  /** Accessible name of the tick shown for an accepted coupon. */
+  abstract readonly couponAccepted: string;
+  /** Accessible name of the picture of a screen that is not part of the app yet. */
+  abstract readonly comingSoon: string;
 }
 
 /** The names of every text of the catalogue (everything but `localeName`). */

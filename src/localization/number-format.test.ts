@@ -72,14 +72,14 @@ describe('TranslationUtils.getPackageDuration', () => {
   const bn = new AppLocalizationsBn();
 
   it.each([
-    ['3mo', '3Month', '৩মাস'],
-    ['1y', '1Year', '১বছর'],
-    ['2w', '2Week', '২সপ্তাহ'],
-    ['15d', '15Day', '১৫দিন'],
-    ['15x', '15Day', '১৫দিন'],
-    ['12', '12Day', '১২দিন'],
-    ['mo', '0Month', '০মাস'],
-    ['', '0Day', '০দিন'],
+    ['3mo', '3 Month', '৩ মাস'],
+    ['1y', '1 Year', '১ বছর'],
+    ['2w', '2 Week', '২ সপ্তাহ'],
+    ['15d', '15 Day', '১৫ দিন'],
+    ['15x', '15 Day', '১৫ দিন'],
+    ['12', '12 Day', '১২ দিন'],
+    ['mo', '0 Month', '০ মাস'],
+    ['', '0 Day', '০ দিন'],
   ])('%j is %s in English and %s in Bengali', (code, english, bengali) => {
     expect(TranslationUtils.getPackageDuration(en, code)).toBe(english);
     expect(TranslationUtils.getPackageDuration(bn, code)).toBe(bengali);

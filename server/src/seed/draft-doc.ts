@@ -1,7 +1,25 @@
 /**
  * Builders for Draft.js raw documents, the form every question text, option, answer and
- * explanation is stored and served in. Offsets count UTF-16 code units, as JavaScript strings do.
+ * explanation is stored and served in. Offsets and lengths count code points, as the Draft.js
+ * editor writes them: a character outside the Basic Multilingual Plane (an emoji, 𝑥) counts once.
  */
+
+/** The code points in `text` before the string index `index`. */
+function codePoints(text: string, index = text.length): number {
+  let count = 0;
+  for (let i = 0; i < index; i++) {
+    const unit = text.charCodeAt(i);
+    // A high surrogate and its low surrogate are one code point.
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < index) i++;
+    count++;
+  }
+  return count;
+}
+
+/** The range of `part` at string index `at` of `text`, in code points. */
+function codePointRange(text: string, at: number, part: string) {
+  return { offset: codePoints(text, at), length: codePoints(part) };
+}
 
 /** Written into stored documents in place of the API's own address; replaced when served. */
 export const ASSET_BASE = '@@ASSET_BASE@@';
@@ -55,8 +73,8 @@ export class DocBuilder {
     const inlineStyleRanges: InlineStyleRange[] = [];
     for (const [style, words] of Object.entries(options.styles ?? {})) {
       for (const word of words) {
-        const offset = text.indexOf(word);
-        if (offset >= 0) inlineStyleRanges.push({ offset, length: word.length, style });
+        const at = text.indexOf(word);
+        if (at >= 0) inlineStyleRanges.push({ ...codePointRange(text, at, word), style });
       }
     }
     this.blocks.push({
@@ -122,14 +140,14 @@ export class DocBuilder {
         mutability: 'MUTABLE',
         data: { url, href: url, target: '_blank' },
       }) - 1;
-    const offset = Math.max(0, text.indexOf(linkText));
+    const range = codePointRange(text, Math.max(0, text.indexOf(linkText)), linkText);
     this.blocks.push({
       key: blockKey(this.blocks.length),
       text,
       type: 'unstyled',
       depth: 0,
       inlineStyleRanges: [],
-      entityRanges: [{ offset, length: linkText.length, key }],
+      entityRanges: [{ ...range, key }],
       data: { textAlign },
     });
     return this;

@@ -19,6 +19,7 @@ import {
   MATRIX_CHAPTER_ID,
   PHYSICS_MEASUREMENT_CHAPTER_ID,
 } from './curriculum-data';
+import { hasWordOptions, keyIsLongest } from './bank/audit';
 import { chapterBanks, chapterKey, fromItem } from './bank/banks';
 import type { GeneratedQuestion } from './bank/build';
 import {
@@ -114,6 +115,10 @@ export interface SeedCounts {
   distinctTexts: number;
   chapters: number;
   smallestChapter: number;
+  /** Multiple-choice questions whose four options are words, not numbers or formulas. */
+  wordOptionQuestions: number;
+  /** Of those, the ones whose key is the one longest option (chance is about a quarter). */
+  keyLongest: number;
 }
 
 export function seedQuestions(
@@ -144,6 +149,8 @@ export function seedQuestions(
   const texts = new Set<string>();
   let withheldTurn = 0;
   let total = 0;
+  let wordOptionQuestions = 0;
+  let keyLongest = 0;
   let smallest = Infinity;
   db.transaction(() => {
     for (const chapter of chapters) {
@@ -179,7 +186,12 @@ export function seedQuestions(
               : null;
         const stem = plainText(g.question);
         texts.add(stem);
-        const search = [stem, ...(g.options ?? []).map(plainText)].join('\n');
+        const options = (g.options ?? []).map(plainText);
+        if (g.kind === 'mcq' && hasWordOptions(options)) {
+          wordOptionQuestions++;
+          if (keyIsLongest(options, g.solution ?? -1)) keyLongest++;
+        }
+        const search = [stem, ...options].join('\n');
         insQuestion.run(
           id,
           chapter.id,
@@ -220,6 +232,8 @@ export function seedQuestions(
     distinctTexts: texts.size,
     chapters: chapters.length,
     smallestChapter: smallest,
+    wordOptionQuestions,
+    keyLongest,
   };
 }
 
@@ -233,6 +247,9 @@ interface Placed {
 
 /** Variants each number template is written out in, unless its chapter asks for more. */
 const TEMPLATE_VARIANTS = 3;
+
+/** Draws a template's turn may take before the next template's turn. */
+const DRAWS_PER_TURN = 200;
 
 /** The chapter's written items and the variants of its number templates, in book order. */
 function chapterQuestions(
@@ -258,16 +275,21 @@ function chapterQuestions(
       written.length + TEMPLATE_VARIANTS * templates.length,
     );
     const goal = wanted - written.length;
-    for (let attempt = 0; generated.length < goal && attempt < goal * 30; attempt++) {
-      const t = templates[attempt % templates.length] as PlacedItem & { item: TemplateItem };
-      const variant = expandTemplate(t.item, (min, max) => r.int(min, max));
-      if (!variant) continue;
-      if (t.item.figure) variant.figure = t.item.figure;
-      const g = fromItem(r, variant, english);
-      const stem = plainText(g.question);
-      if (seen.has(stem)) continue;
-      seen.add(stem);
-      generated.push({ g, topic: t.topic, subTopic: t.subTopic });
+    // Templates take turns; a turn draws until it gets a sound variant not asked yet, so a
+    // template whose condition few draws meet still gets its share.
+    for (let turn = 0; generated.length < goal && turn < goal * 4; turn++) {
+      const t = templates[turn % templates.length] as PlacedItem & { item: TemplateItem };
+      for (let tries = 0; tries < DRAWS_PER_TURN; tries++) {
+        const variant = expandTemplate(t.item, (min, max) => r.int(min, max));
+        if (!variant) continue;
+        if (t.item.figure) variant.figure = t.item.figure;
+        const g = fromItem(r, variant, english);
+        const stem = plainText(g.question);
+        if (seen.has(stem)) continue;
+        seen.add(stem);
+        generated.push({ g, topic: t.topic, subTopic: t.subTopic });
+        break;
+      }
     }
   }
   const mcqs = r.shuffle([...written, ...generated].filter((p) => p.g.kind === 'mcq'));

@@ -107,6 +107,25 @@ describe.skipIf(!existsSync(chromiumPath))('companion page script', () => {
     await page.close();
   });
 
+  it('pays inside the frame after a refused coupon, with the coupon left out', async () => {
+    const p = server.db
+      .prepare("SELECT id FROM package WHERE package_type = 'bookshelf' ORDER BY pos LIMIT 1")
+      .get() as { id: string };
+    const page = await browser.newPage();
+    await page.goto(`${parentUrl}/?src=${encodeURIComponent(`${server.webUrl}/checkout/${p.id}`)}`);
+    const site = page.frameLocator('#site');
+    await site.locator('#mobile').fill(server.demoTeacher.mobile);
+    await site.locator('#password').fill(server.demoTeacher.password);
+    await site.locator('#coupon').fill('NOPE');
+    await site.getByRole('button', { name: 'পেমেন্টে যান' }).click();
+    await site.getByText('কুপন কোডটি সঠিক নয়।').waitFor();
+    // The second try leans on the site's cookie: no number or password on the form.
+    await site.getByRole('button', { name: 'পেমেন্টে যান' }).click();
+    await site.getByRole('button', { name: /পরিশোধ করুন$/ }).waitFor();
+    expect(await site.getByText('মোবাইল নম্বর বা পাসওয়ার্ড ভুল।').count()).toBe(0);
+    await page.close();
+  });
+
   it('cannot be framed by a page of another origin', async () => {
     const page = await browser.newPage();
     const other = parentUrl.replace('127.0.0.1', 'localhost');

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext, UserRow } from '../context';
+import { isSameOriginPost } from './same-origin';
 
 const COOKIE = 'qb_site';
 const LIFETIME_MS = 7 * 24 * 3600_000;
@@ -51,9 +52,12 @@ export class SiteSessions {
     reply.header('set-cookie', `${COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
   }
 
-  /** A form post that leans on the cookie must come from the site's own pages. */
+  /**
+   * A form post that leans on the cookie must come from the site's own pages. Not by `Origin`
+   * alone: under the site's `no-referrer` policy the pages' own posts say "Origin: null", and
+   * the checkout's second try (after a refused coupon) was turned away.
+   */
   fromOwnPage(request: FastifyRequest): boolean {
-    const origin = request.headers.origin;
-    return origin === undefined || origin === this.ctx.webUrl;
+    return isSameOriginPost(request, this.ctx.webUrl);
   }
 }

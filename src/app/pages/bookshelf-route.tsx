@@ -15,5 +15,9 @@ export default function BookshelfRoute() {
 /** A `BookshelfBloc` over the run's shared caches (also for the strips of the tab pages). */
 export function newBookshelfBloc(): BookshelfBloc {
   const shared = RouteGenerator.instance;
-  return new BookshelfBloc(shared.bookshelfRepository, shared.packageRepository);
+  return new BookshelfBloc(
+    shared.bookshelfRepository,
+    shared.packageRepository,
+    shared.storeRefresh,
+  );
 }

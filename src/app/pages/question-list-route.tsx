@@ -5,7 +5,7 @@ import { RouteNames } from '../../core/routes/route-names';
 import type { RouteScreenProps } from '../../core/routes/route-screen';
 import { ChaptersBloc } from '../../features/show-question/bloc/chapters-bloc';
 import { FiltersBloc } from '../../features/show-question/bloc/filters-bloc';
-import { ObservedQuestionsBloc } from '../../features/show-question/bloc/mark-refusals';
+import { QuestionsBloc } from '../../features/show-question/bloc/questions-bloc';
 import { PracticeBloc } from '../../features/show-question/bloc/practice-bloc';
 import {
   QuestionCategory,
@@ -53,7 +53,7 @@ export default function QuestionListRoute({ route }: RouteScreenProps) {
         const shared = RouteGenerator.instance;
         return [
           new ChaptersBloc(shared.bookshelfRepository, category, shared.subjectsRepository),
-          new ObservedQuestionsBloc(category, { questionMode: mode }),
+          new QuestionsBloc(category, { questionMode: mode }),
           new FiltersBloc(),
           new PracticeBloc(),
         ];

@@ -103,6 +103,8 @@ export function PaginatedDataTable2(props: PaginatedDataTable2Props) {
                 <tr
                   key={line.kind === 'data' ? line.row.key : `filler-${line.index}`}
                   data-kind={line.kind}
+                  // Blank rows only keep the table's height; a screen reader skips them.
+                  aria-hidden={line.kind === 'blank' || undefined}
                 >
                   {columns.map((column, i) => (
                     <td key={i} className={edge(i)} data-numeric={column.numeric || undefined}>

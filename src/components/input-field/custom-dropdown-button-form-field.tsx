@@ -1,4 +1,14 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { useBackClaim } from '../../core/routes/navigation';
 import { Assets } from '../../gen';
 import { StyledInputDecorations } from '../../style/styled-input-decorations';
 import { AppColors } from '../../themes/themes';
@@ -32,7 +42,33 @@ export interface CustomDropdownButtonFormFieldProps<T> {
   enabled?: boolean;
   /** Accessible name of the field (its label, without the value: the value is added). */
   label?: string;
+  /**
+   * When given, the open menu starts with a search field of this name (and hint) that narrows
+   * the entries to those whose label contains the typed text; for long lists.
+   */
+  searchLabel?: string | null;
   testId?: string;
+  /**
+   * The menu floats over the whole screen instead of hanging from the field: for fields in a
+   * top bar, whose container would clip it.
+   */
+  floatingMenu?: boolean;
+}
+
+/** Space kept between a floating menu and the edges of the screen. */
+const EDGE = 8;
+
+/** Where a floating menu goes for a field at `field`: under it, or above when that has more room. */
+function floatingPlace(field: DOMRect): CSSProperties {
+  const height = window.innerHeight;
+  const roomBelow = height - field.bottom - 2 * EDGE;
+  const roomAbove = field.top - 2 * EDGE;
+  const width = document.documentElement.clientWidth || window.innerWidth;
+  const left = Math.max(EDGE, Math.min(field.left, width - EDGE - field.width));
+  const common: CSSProperties = { position: 'fixed', left, width: field.width, right: 'auto' };
+  return roomBelow >= Math.min(roomAbove, 300)
+    ? { ...common, top: field.bottom + EDGE, bottom: 'auto', maxHeight: roomBelow }
+    : { ...common, bottom: height - field.top + EDGE, top: 'auto', maxHeight: roomAbove };
 }
 
 /**
@@ -58,15 +94,21 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     showError = false,
     enabled = true,
     label,
+    searchLabel = null,
     testId,
+    floatingMenu = false,
   } = props;
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
   const [below, setBelow] = useState(false);
+  const [place, setPlace] = useState<CSSProperties | undefined>(undefined);
   const [active, setActive] = useState(0);
   const [announcement, setAnnouncement] = useState('');
   const root = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLUListElement>(null);
+  // The searchable menu's box: its search field and its list.
+  const popup = useRef<HTMLDivElement>(null);
   const baseId = useId();
   const listId = `${baseId}-list`;
   const labelId = `${baseId}-label`;
@@ -81,22 +123,43 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
   const currentIndex = items.findIndex((item) => Object.is(item.value, value));
   const current = currentIndex >= 0 ? items[currentIndex] : undefined;
   const name = label ?? hint ?? null;
+  const needle = query.trim().toLowerCase();
+  // The entries the menu lists, with their places in `items`.
+  const shown = items
+    .map((item, index) => ({ item, index }))
+    .filter(({ item }) => needle === '' || item.label.toLowerCase().includes(needle));
+
+  // Back (Android's button, the browser's Back) closes the open menu, not the page.
+  useBackClaim(open, () => {
+    setOpen(false);
+    field.current?.focus();
+  });
 
   useEffect(() => {
     if (!open) return;
     const close = (event: PointerEvent) => {
-      if (event.target instanceof Node && !root.current?.contains(event.target)) setOpen(false);
+      const target = event.target;
+      if (!(target instanceof Node)) return;
+      const inside = [root, popup, list].some((element) => element.current?.contains(target));
+      if (!inside) setOpen(false);
     };
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
 
   useEffect(() => {
-    // Keeps the active option in view while the keys move it through a long menu.
-    if (open)
-      list.current
-        ?.querySelector(`[id="${optionId(active)}"]`)
-        ?.scrollIntoView?.({ block: 'nearest' });
+    // Keeps the active option in view while the keys move it through a long menu. Only the
+    // menu scrolls: scrollIntoView would also scroll the field's containers (a top bar's
+    // toolbar slid out of sight under the finger).
+    const menu = popup.current ?? list.current;
+    const option = menu?.querySelector<HTMLElement>(`[id="${optionId(active)}"]`);
+    if (!open || !menu || !option) return;
+    // The search field stays over the top of a searchable menu's list.
+    const covered = popup.current?.querySelector('input')?.offsetHeight ?? 0;
+    const top = option.offsetTop - menu.clientTop - covered;
+    if (top < menu.scrollTop) menu.scrollTop = top;
+    else if (top + option.offsetHeight > menu.scrollTop + menu.clientHeight)
+      menu.scrollTop = top + option.offsetHeight - menu.clientHeight;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- optionId derives from a stable id
   }, [open, active]);
 
@@ -105,7 +168,9 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     const rect = root.current?.getBoundingClientRect();
     // The menu opens above the field unless there is no room for it there.
     setBelow(rect ? rect.top < Math.min(300, items.length * 40 + 16) + 8 : false);
+    setPlace(floatingMenu && rect ? floatingPlace(rect) : undefined);
     setActive(Math.min(Math.max(at, 0), items.length - 1));
+    setQuery('');
     setOpen(true);
   };
 
@@ -114,8 +179,9 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     else openMenu(Math.max(currentIndex, 0));
   };
 
+  /** Chooses the entry at `index` of the listed entries. */
   const choose = (index: number) => {
-    const item = items[index];
+    const item = shown[index]?.item;
     setOpen(false);
     field.current?.focus();
     if (!item) return;
@@ -123,8 +189,8 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
     onChanged(item.value);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const last = items.length - 1;
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const last = (open ? shown.length : items.length) - 1;
     const keys: Record<string, () => void> = open
       ? {
           ArrowDown: () => setActive((i) => Math.min(i + 1, last)),
@@ -150,6 +216,9 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
       setOpen(false);
       return;
     }
+    // In the search field, Space, Home and End edit the text.
+    const typing = event.currentTarget instanceof HTMLInputElement;
+    if (typing && [' ', 'Home', 'End'].includes(event.key)) return;
     const action = keys[event.key];
     if (!action) return;
     event.preventDefault();
@@ -178,6 +247,74 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
       </span>
     );
   }
+
+  const options = shown.map(({ item }, index) => (
+    <li
+      key={index}
+      id={optionId(index)}
+      role="option"
+      aria-selected={Object.is(item.value, value)}
+      aria-label={item.label}
+      className="app-dropdown-option"
+      data-active={index === active || undefined}
+      // A pointer choice must not take focus away from the field first.
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => choose(index)}
+    >
+      {item.child}
+    </li>
+  ));
+
+  const menuPlace = {
+    'data-below': below || undefined,
+    'data-floating': floatingMenu || undefined,
+    style: place,
+  };
+  const menu =
+    searchLabel === null ? (
+      <ul
+        ref={list}
+        id={listId}
+        role="listbox"
+        className="app-dropdown-menu"
+        {...menuPlace}
+        aria-labelledby={name !== null ? labelId : undefined}
+      >
+        {options}
+      </ul>
+    ) : (
+      <div ref={popup} className="app-dropdown-menu app-dropdown-searchable" {...menuPlace}>
+        <input
+          type="search"
+          className="app-dropdown-search"
+          role="combobox"
+          aria-label={searchLabel}
+          aria-expanded
+          aria-controls={listId}
+          aria-autocomplete="list"
+          aria-activedescendant={shown.length > 0 ? optionId(active) : undefined}
+          placeholder={searchLabel}
+          value={query}
+          autoFocus
+          data-testid={testId ? `${testId}-search` : undefined}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            setActive(0);
+          }}
+          onKeyDown={onKeyDown}
+        />
+        <ul
+          ref={list}
+          id={listId}
+          role="listbox"
+          className="app-dropdown-list"
+          aria-labelledby={name !== null ? labelId : undefined}
+        >
+          {options}
+        </ul>
+      </div>
+    );
 
   return (
     <div
@@ -214,34 +351,7 @@ export function CustomDropdownButtonFormField<T>(props: CustomDropdownButtonForm
         {closed}
         {Assets.icons.svg.arrowDown.svg({ width: 24, height: 24, color: AppColors.text })}
       </button>
-      {open && (
-        <ul
-          ref={list}
-          id={listId}
-          role="listbox"
-          className="app-dropdown-menu"
-          data-below={below || undefined}
-          aria-labelledby={name !== null ? labelId : undefined}
-        >
-          {items.map((item, index) => (
-            <li
-              key={index}
-              id={optionId(index)}
-              role="option"
-              aria-selected={Object.is(item.value, value)}
-              aria-label={item.label}
-              className="app-dropdown-option"
-              data-active={index === active || undefined}
-              // A pointer choice must not take focus away from the field first.
-              onPointerDown={(event) => event.preventDefault()}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => choose(index)}
-            >
-              {item.child}
-            </li>
-          ))}
-        </ul>
-      )}
+      {open && (floatingMenu ? createPortal(menu, document.body) : menu)}
       <span className="visually-hidden" role="status" aria-live="polite">
         {announcement}
       </span>

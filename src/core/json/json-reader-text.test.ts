@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonFormatError,
+  MAX_JSON_DEPTH,
+  assertJsonDepth,
+  decodeJson,
   intOrNull,
   item,
   listText,
@@ -81,5 +84,44 @@ describe('json-reader text helpers', () => {
     expect(listText([entry, 'b'])).toBe('[E, b]');
     expect(listText([])).toBe('[]');
     expect(listText(null)).toBe('null');
+  });
+});
+
+describe('nesting depth', () => {
+  const arrays = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  const objects = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  // Built without recursion, so building it cannot overflow either.
+  const nested = (levels: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < levels; i++) value = { a: [value] };
+    return value;
+  };
+
+  it.each([
+    { name: 'arrays', text: arrays(10_000) },
+    { name: 'objects', text: objects(10_000) },
+    { name: 'one level too many', text: arrays(MAX_JSON_DEPTH + 1) },
+  ])('decodeJson refuses $name nested too deep with a format error', ({ text }) => {
+    expect(() => decodeJson(text)).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    { name: 'at the limit', text: arrays(MAX_JSON_DEPTH) },
+    { name: 'brackets inside strings', text: `["${'['.repeat(5000)}\\"${'{'.repeat(5000)}"]` },
+  ])('decodeJson reads JSON $name', ({ text }) => {
+    expect(() => decodeJson(text)).not.toThrow();
+  });
+
+  it.each([
+    { name: 'readJsonText', read: (value: unknown) => readJsonText({ q: value }, 'q') },
+    { name: 'item.jsonText', read: (value: unknown) => item.jsonText(value) },
+  ])('$name refuses a value nested 10,000 deep with a format error', ({ read }) => {
+    expect(() => read(nested(5_000))).toThrow(JsonFormatError);
+    expect(read(nested(3))).toBe('{"a":[{"a":[{"a":[1]}]}]}');
+  });
+
+  it('assertJsonDepth counts arrays and objects alike', () => {
+    expect(() => assertJsonDepth(nested(MAX_JSON_DEPTH / 2))).not.toThrow();
+    expect(() => assertJsonDepth([nested(MAX_JSON_DEPTH / 2)])).toThrow(JsonFormatError);
   });
 });

@@ -154,6 +154,7 @@ export function readJsonText(json: JsonObject, key: string): string | null {
 }
 
 function encodeJsonText(value: unknown, key: string): string {
+  assertJsonDepth(value, key);
   const text = JSON.stringify(value) as string | undefined;
   if (text === undefined) wrongType(key, 'a JSON value', value);
   return text;
@@ -176,8 +177,59 @@ export function listText(list: readonly unknown[] | null | undefined): string {
   return `[${list.map((entry) => String(entry)).join(', ')}]`;
 }
 
-/** Decodes JSON text; a syntax error becomes a `JsonFormatError`. */
+/**
+ * How deep arrays and objects may nest in what the program reads. Real answers and documents
+ * stay within a dozen levels; far deeper input would exhaust the stack of the recursive
+ * encoders and walkers (a `RangeError`), so it is refused as a format error instead.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+function tooDeep(what: string): never {
+  throw new JsonFormatError(`${what} is nested deeper than ${MAX_JSON_DEPTH} levels`);
+}
+
+/**
+ * Throws a `JsonFormatError` when `value` nests arrays or objects deeper than `MAX_JSON_DEPTH`.
+ * It walks level by level without recursion, so any depth is measured safely.
+ */
+export function assertJsonDepth(value: unknown, what = 'value'): void {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    const next: unknown[] = [];
+    for (const entry of level) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      if (depth >= MAX_JSON_DEPTH) tooDeep(what);
+      for (const child of Array.isArray(entry) ? entry : Object.values(entry)) next.push(child);
+    }
+    level = next;
+  }
+}
+
+/** True when JSON text opens more than `MAX_JSON_DEPTH` arrays or objects inside each other. */
+function textTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * Decodes JSON text; a syntax error, or nesting deeper than `MAX_JSON_DEPTH`, becomes a
+ * `JsonFormatError`.
+ */
 export function decodeJson(text: string): unknown {
+  // Checked first: how deep a parser may go before its own stack gives out is the engine's.
+  if (textTooDeep(text)) tooDeep('JSON text');
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {

@@ -1,8 +1,13 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '../config/app-config';
-import { AuthInterceptor, type RequestOptions } from './interceptor/auth-interceptor';
+import {
+  AuthInterceptor,
+  REQUIRES_TOKEN,
+  type RequestOptions,
+} from './interceptor/auth-interceptor';
 import { ReadCache } from './read-cache/read-cache';
 import { serializeQuery, type QueryParameters } from './query-string';
+import { SessionManager, type SessionTicket } from './session-manager';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -18,7 +23,12 @@ export const CONNECT_TIMEOUT_MS = 40_000;
  *
  * A GET marked readable offline (`readableOffline()`) keeps its last good answer on the device
  * for the signed-in user; when the connection fails (no answer at all, not a refusal), that
- * saved copy is the answer instead, and the read cache's notices tell the screens so.
+ * saved copy is the answer instead, and the read cache's notices tell the screens so. Only an
+ * answer with envelope "code" 200 and a "data" member is kept.
+ *
+ * A GET of the user's own data (with the bearer header or readable offline) belongs to the
+ * session it was made in: a sign-out aborts it, and an answer or copy that arrives once that
+ * session ended rejects with the HTTP client's cancel error instead of reaching the caller.
  */
 export class DioClient {
   private static shared: DioClient | null = null;
@@ -44,6 +54,7 @@ export class DioClient {
     baseUrl: string = AppConfig.apiBaseUrl,
     interceptor = new AuthInterceptor(),
     private readonly readCache: () => ReadCache = () => ReadCache.instance,
+    private readonly session: () => SessionManager = () => SessionManager.instance,
   ) {
     this.http = axios.create({
       baseURL: baseUrl,
@@ -71,25 +82,36 @@ export class DioClient {
     options: RequestOptions = {},
     queryParameters?: QueryParameters,
   ): Promise<JsonObject> {
-    if (!options.offlineCopy) return this.fetchJson(path, options, queryParameters);
+    const ticket = ownsUserData(options) ? this.session().ticket() : null;
+    const request: RequestOptions = ticket
+      ? { ...options, signal: eitherSignal(options.signal, ticket.signal) }
+      : options;
+    if (!options.offlineCopy) {
+      return whileCurrent(ticket, await this.fetchJson(path, request, queryParameters));
+    }
     const cache = this.readCache();
     const query = serializeQuery(queryParameters);
     const url = `${this.baseUrl}${path}${query === '' ? '' : `?${query}`}`;
     const key = cache.keyFor(url);
-    if (key === null) return this.fetchJson(path, options, queryParameters);
+    if (key === null) {
+      return whileCurrent(ticket, await this.fetchJson(path, request, queryParameters));
+    }
+    let body: JsonObject;
     try {
-      const body = await this.fetchJson(path, options, queryParameters);
-      cache.notices.networkAnswered();
-      // Kept in the background: the answer never waits for the device's storage.
-      void cache.save(key, url, body);
-      return body;
+      body = await this.fetchJson(path, request, queryParameters);
     } catch (error) {
-      if (!isConnectionFailure(error) || options.signal?.aborted) throw error;
+      if (!isConnectionFailure(error) || request.signal?.aborted) throw error;
       const copy = await cache.read(key);
       if (copy === null) throw error;
+      whileCurrent(ticket, copy.body);
       cache.notices.copyServed(key, copy.savedAt);
       return copy.body;
     }
+    whileCurrent(ticket, body);
+    cache.notices.networkAnswered();
+    // Kept in the background: the answer never waits for the device's storage.
+    if (isGoodAnswer(body)) void cache.save(key, url, body, ticket ?? undefined);
+    return body;
   }
 
   private async fetchJson(
@@ -127,6 +149,28 @@ export class DioClient {
     });
     return acceptWritten(response);
   }
+}
+
+/** A read of the signed-in user's own data: it carries the bearer token or is kept per user. */
+function ownsUserData(options: RequestOptions): boolean {
+  return options.offlineCopy === true || options.headers?.[REQUIRES_TOKEN] === true;
+}
+
+/** `body`, unless the session the request was made in has ended since: then a cancel error. */
+function whileCurrent(ticket: SessionTicket | null, body: JsonObject): JsonObject {
+  if (ticket !== null && !ticket.current) {
+    throw new CanceledError();
+  }
+  return body;
+}
+
+/** An answer worth keeping for offline reading: the envelope says 200 and carries "data". */
+function isGoodAnswer(body: JsonObject): boolean {
+  return body.code === 200 && body.data !== undefined;
+}
+
+function eitherSignal(first: AbortSignal | undefined, second: AbortSignal): AbortSignal {
+  return first ? AbortSignal.any([first, second]) : second;
 }
 
 /** No answer arrived at all (offline, refused connection, time-out); an abort is not one. */

@@ -1,6 +1,17 @@
 type SessionListener = () => void;
 
 /**
+ * The session a request was made in. An answer that arrives after that session ended (sign-out,
+ * or another user signed in since) belongs to nobody on screen now and must not be kept.
+ */
+export interface SessionTicket {
+  /** True while the session the ticket was taken in is still the current one. */
+  readonly current: boolean;
+  /** Aborted when that session ends. */
+  readonly signal: AbortSignal;
+}
+
+/**
  * The in-memory session: the bearer token and the claims read from it. Every change is told to
  * the subscribers, so views that show the claims (the profile head) follow sign-in, profile
  * edits and sign-out.
@@ -19,6 +30,9 @@ export class SessionManager {
   }
 
   private readonly listeners = new Set<SessionListener>();
+  /** Counts sessions: a sign-in begins one, a sign-out ends it. */
+  private generationValue = 0;
+  private ending = new AbortController();
   private values = {
     accessToken: null as string | null,
     id: null as string | null,
@@ -67,6 +81,23 @@ export class SessionManager {
     this.accessToken = token ?? null;
   }
 
+  /** Grows whenever a session begins or ends; a renewed token of the same session keeps it. */
+  get generation(): number {
+    return this.generationValue;
+  }
+
+  /** A ticket of the session now, to take before a request and check before keeping its answer. */
+  ticket(): SessionTicket {
+    const generation = this.generationValue;
+    const isCurrent = () => this.generationValue === generation;
+    return {
+      get current() {
+        return isCurrent();
+      },
+      signal: this.ending.signal,
+    };
+  }
+
   /** Calls `listener` after every change of a field; returns the function that unsubscribes. */
   subscribe(listener: SessionListener): () => void {
     this.listeners.add(listener);
@@ -77,6 +108,13 @@ export class SessionManager {
 
   private change(field: keyof SessionManager['values'], value: string | null): void {
     if (this.values[field] === value) return;
+    // Signing in or out changes whose data an answer is; a renewed token (profile edit) does not.
+    if (field === 'accessToken' && (value === null || this.values.accessToken === null)) {
+      this.generationValue += 1;
+      const ended = this.ending;
+      this.ending = new AbortController();
+      ended.abort();
+    }
     this.values = { ...this.values, [field]: value };
     for (const listener of [...this.listeners]) listener();
   }

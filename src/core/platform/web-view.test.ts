@@ -10,6 +10,7 @@ interface Opened {
     onMessage: Mock<NonNullable<WebViewEvents['onMessage']>>;
     onUrlChange: Mock<NonNullable<WebViewEvents['onUrlChange']>>;
     onProgress: Mock<NonNullable<WebViewEvents['onProgress']>>;
+    onUrlUnknown: Mock<NonNullable<WebViewEvents['onUrlUnknown']>>;
   };
 }
 
@@ -20,6 +21,7 @@ function openView(url = `${SITE}/checkout/p1`): Opened {
     onMessage: vi.fn(),
     onUrlChange: vi.fn(),
     onProgress: vi.fn(),
+    onUrlUnknown: vi.fn(),
   };
   const session = new BrowserWebView(window).open({
     url,
@@ -115,6 +117,23 @@ describe('BrowserWebView', () => {
     // The link led to another host: a load without a report.
     frame.dispatchEvent(new Event('load'));
     expect(session.canGoBack()).toBe(false);
+  });
+
+  it('says the address is unknown over a page of another host, and follows the site again after', () => {
+    const { frame, events } = openView();
+    post({ channel: 'location', url: `${SITE}/checkout/p1` }, SITE, frame.contentWindow);
+    frame.dispatchEvent(new Event('load'));
+    expect(events.onUrlUnknown).not.toHaveBeenCalled();
+    // A link to another host: the load brings no report.
+    frame.dispatchEvent(new Event('load'));
+    expect(events.onUrlUnknown).toHaveBeenCalledTimes(1);
+    // Back on the very page reported before: its address is told again.
+    post(
+      { channel: 'location', url: `${SITE}/checkout/p1`, backForward: true },
+      SITE,
+      frame.contentWindow,
+    );
+    expect(events.onUrlChange).toHaveBeenLastCalledWith(`${SITE}/checkout/p1`);
   });
 
   it('before leaving takes the entries its pages added off the history, then lets go', () => {

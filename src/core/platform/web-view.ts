@@ -34,6 +34,8 @@ export interface WebViewOpenOptions {
   /** Names of the message channels pages may post on. */
   channels: readonly string[];
   events: WebViewEvents;
+  /** The accessible name of the embedded page, in the interface's language. */
+  title?: string;
 }
 
 export interface WebResourceError {
@@ -51,6 +53,11 @@ export interface WebViewEvents {
   onPageFinished?(url: string): void;
   /** The address shown changed (also in-page navigation, when the platform reports it). */
   onUrlChange?(url: string): void;
+  /**
+   * The page now shown did not tell its address (the browser build cannot read the address of
+   * a page of another host): the last address known no longer names what is shown.
+   */
+  onUrlUnknown?(): void;
   onResourceError?(error: WebResourceError): void;
   onHttpError?(url: string, status: number): void;
   /** A page of the trusted origin posted `message` on `channel`; `origin` is the posting page's. */
@@ -118,7 +125,8 @@ class IframeSession implements WebViewSession {
   /** Whether the page shown reported its address (a page of another host never does). */
   private reportedSinceLoad = false;
   private pendingReport = false;
-  private current: string;
+  /** The address last reported to the screen; null while the page shown told none. */
+  private current: string | null;
   /** The tab's history length when the view opened: later entries are the frame's pages. */
   private readonly historyAtOpen: number;
 
@@ -131,7 +139,7 @@ class IframeSession implements WebViewSession {
     this.historyAtOpen = host.history.length;
     const frame = host.document.createElement('iframe');
     frame.className = 'web-view-frame';
-    frame.title = 'web page';
+    frame.title = options.title ?? 'web page';
     frame.referrerPolicy = 'no-referrer';
     const trusted = options.trustedOrigin;
     frame.setAttribute('allow', `camera ${trusted}; microphone ${trusted}`);
@@ -195,10 +203,19 @@ class IframeSession implements WebViewSession {
 
   private readonly onLoad = (): void => {
     this.events?.onProgress?.(1);
-    this.events?.onPageFinished?.(this.current);
     // A load that reported no address is a page the view cannot follow (another host).
-    if (!this.pendingReport) this.reportedSinceLoad = false;
+    const reported = this.pendingReport;
     this.pendingReport = false;
+    if (reported) {
+      this.events?.onPageFinished?.(this.current ?? '');
+      return;
+    }
+    this.reportedSinceLoad = false;
+    this.events?.onPageFinished?.('');
+    if (this.current !== null) {
+      this.current = null;
+      this.events?.onUrlUnknown?.();
+    }
   };
 
   private readonly onMessage = (event: MessageEvent): void => {
@@ -391,6 +408,11 @@ export class FakeWebViewSession implements WebViewSession {
   navigate(url: string): void {
     this.history.push(url);
     this.events?.onUrlChange?.(url);
+  }
+
+  /** A link leads to a page of another host, which tells no address. */
+  navigateAway(): void {
+    this.events?.onUrlUnknown?.();
   }
 
   progress(fraction: number): void {

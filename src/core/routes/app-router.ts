@@ -75,6 +75,7 @@ export class AppRouter {
   private readonly claims: { level: BackClaimLevel; handler: BackHandler }[] = [];
   /** The address the app was opened at, shown once start-up is done. */
   private pendingLocation: string | null = null;
+  private historyForgotten = false;
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
@@ -260,6 +261,21 @@ export class AppRouter {
       return { stack: [{ kind: 'shell', shell: this.shownBranch(top.shell, 0) }] };
     }
     return null;
+  }
+
+  /**
+   * Asks the browser history to drop every entry of this run at the next navigation (sign-out:
+   * no Back or Forward may lead to a signed-in page's address afterwards).
+   */
+  forgetHistory(): void {
+    this.historyForgotten = true;
+  }
+
+  /** Whether `forgetHistory` was asked since the last call (read by the history sync). */
+  takeForgetHistory(): boolean {
+    const asked = this.historyForgotten;
+    this.historyForgotten = false;
+    return asked;
   }
 
   // ── operations by route name ──

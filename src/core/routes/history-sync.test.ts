@@ -90,6 +90,30 @@ describe('HistorySync', () => {
     });
   });
 
+  it.each<[string, (r: AppRouter) => void]>([
+    ['from a page pushed over the dashboard', (r) => (r.goBranch(4), r.push('profile'))],
+    ['from the dashboard tab', (r) => r.goBranch(4)],
+    ['from the home tab', () => undefined],
+  ])('a go after forgetHistory leaves no entry of the pages before, %s', async (_name, act) => {
+    const { router, history } = build();
+    router.go('home');
+    act(router);
+    await settle();
+    router.forgetHistory();
+    router.go('register-or-signin');
+    await settle();
+    expect(new Set(history.urls)).toEqual(new Set(['/register-or-signin']));
+    expect(history.url).toBe('/register-or-signin');
+    // Forward leads nowhere else, and the app keeps working from there.
+    history.forward();
+    await settle();
+    expect(history.url).toBe('/register-or-signin');
+    expect(shown(router)).toBe('/register-or-signin');
+    router.push('otp');
+    await settle();
+    expect(history.urls.slice(0, history.index + 1)).toEqual(['/register-or-signin', '/otp']);
+  });
+
   it('moves through the stacks with the browser Back and Forward', async () => {
     const { router, history } = build();
     router.go('home');

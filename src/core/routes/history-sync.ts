@@ -71,6 +71,8 @@ export class HistorySync {
   /** Set while a back press started by the browser runs (history is already there). */
   private applyingBrowserBack = false;
   private leaving = false;
+  /** Set while going back to entry 0 to write this run's entries anew. */
+  private forgetting = false;
   private stops: (() => void)[] = [];
 
   constructor(
@@ -128,6 +130,10 @@ export class HistorySync {
       return;
     }
     const chain = this.router.backChain();
+    if (this.router.takeForgetHistory()) {
+      this.forget();
+      return;
+    }
     const target = chain.length - 1;
     const same = (i: number) =>
       this.states[i] !== undefined && signatureOf(this.states[i]) === signatureOf(chain[i]);
@@ -155,8 +161,49 @@ export class HistorySync {
     this.depth = target;
   }
 
+  /**
+   * Entries cannot be deleted: go back to entry 0 and write the back chain from there. A push
+   * drops every entry after it, so the addresses of this run's earlier pages are gone from
+   * Forward too.
+   */
+  private forget(): void {
+    this.states = [];
+    if (this.depth === 0) {
+      this.rewriteFromFirst();
+      return;
+    }
+    this.forgetting = true;
+    this.travelling = 0;
+    this.history.go(-this.depth);
+  }
+
+  private rewriteFromFirst(): void {
+    const chain = this.router.backChain();
+    this.depth = 0;
+    this.states = [chain[0]];
+    this.history.replaceState(this.entry(0), '', this.urlOf(chain[0]));
+    if (chain.length > 1) {
+      for (let i = 1; i < chain.length; i++) {
+        this.states[i] = chain[i];
+        this.history.pushState(this.entry(i), '', this.urlOf(chain[i]));
+      }
+      this.depth = chain.length - 1;
+      return;
+    }
+    // One entry only: a push of the same address drops the ones after it, then back to it.
+    this.history.pushState(this.entry(1), '', this.urlOf(chain[0]));
+    this.travelling = 0;
+    this.history.go(-1);
+  }
+
   private onPopState(state: unknown): void {
     const mark = markOf(state);
+    if (this.forgetting) {
+      this.forgetting = false;
+      this.travelling = null;
+      this.rewriteFromFirst();
+      return;
+    }
     if (this.leaving) {
       // Still on entries of an earlier session: keep going until the app is left.
       this.history.go(-1);

@@ -23,6 +23,11 @@ export interface Navigation {
   /** Goes to a raw location (a path typed or opened from outside). */
   goLocation(location: string): void;
   /**
+   * Has the next navigation drop the browser history of this run, so that neither Back nor
+   * Forward leads to an address left behind (sign-out).
+   */
+  forgetHistory(): void;
+  /**
    * Ends start-up: shows the address the app was opened at when the user may see it, otherwise
    * goes to `fallback` (the start-up rule's choice).
    */
@@ -59,6 +64,7 @@ export function navigationOf(router: AppRouter): Navigation {
     canPop: () => router.canPop(),
     goBranch: (index) => router.goBranch(index),
     goLocation: (location) => router.goLocation(location),
+    forgetHistory: () => router.forgetHistory(),
     finishStart: (fallback, signedIn) => router.finishStart(fallback, signedIn),
   };
 }

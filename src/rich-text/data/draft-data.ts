@@ -1,5 +1,6 @@
 import {
   asObject,
+  assertJsonDepth,
   JsonFormatError,
   readList,
   readObject,
@@ -25,10 +26,11 @@ export class DraftData {
 
   /**
    * Builds a document from a decoded JSON value. Throws a `JsonFormatError` when the value is
-   * neither an object nor a string, or when any member has the wrong JSON type; there is never
-   * a partial document.
+   * neither an object nor a string, when any member has the wrong JSON type, or when it nests
+   * deeper than `MAX_JSON_DEPTH`; there is never a partial document.
    */
   static fromJson(value: unknown): DraftData {
+    assertJsonDepth(value, 'document');
     if (typeof value === 'string') {
       if (value.trim() === '') return new DraftData([], new Map(), 0);
       return new DraftData([new Block(value, null, null, null, null, new Data())], new Map(), 0);

@@ -9,6 +9,8 @@ import { Prng } from '../prng';
 import { seedDatabase, type SeedReport } from '../seed';
 import { addParagraph, fromItem } from './banks';
 import { doc } from '../draft-doc';
+import { optionFaults } from './audit';
+import { chapterBanks } from './banks';
 import { expandTemplate, parseBank, type TemplateItem } from './format';
 
 interface Row {
@@ -18,6 +20,7 @@ interface Row {
   answer_text: string;
   explanation_text: string;
   options: string | null;
+  mcq_solution_index: number | null;
   subject: string;
   class_name: string;
 }
@@ -32,7 +35,7 @@ describe('the seeded bank', () => {
     rows = db
       .prepare(
         `SELECT q.id, q.chapter_id, q.question_text, q.answer_text, q.explanation_text, q.options,
-                s.name AS subject, k.name AS class_name
+                q.mcq_solution_index, s.name AS subject, k.name AS class_name
          FROM question q JOIN chapter c ON c.id = q.chapter_id JOIN subject s ON s.id = c.subject_id
          JOIN academic_group g ON g.id = s.group_id JOIN academic_class k ON k.id = g.class_id`,
       )
@@ -74,6 +77,21 @@ describe('the seeded bank', () => {
     expect(failures).toEqual([]);
   });
 
+  it('keeps formulas out of code blocks, which show their text as written', () => {
+    const raw: string[] = [];
+    for (const row of rows) {
+      for (const text of [row.question_text, row.answer_text, row.explanation_text]) {
+        const parsed = tryParseDraftString(text);
+        if (!parsed.ok) continue;
+        for (const block of parsed.document.blocks) {
+          if (block.type === 'code-block' && /\$[^$]+\$/.test(block.text ?? ''))
+            raw.push(`${row.id}: ${block.text}`);
+        }
+      }
+    }
+    expect(raw).toEqual([]);
+  });
+
   it('gives every chapter at least twelve questions, none asked twice in it', () => {
     const byChapter = new Map<string, string[]>();
     for (const row of rows) {
@@ -107,6 +125,27 @@ describe('the seeded bank', () => {
     expect(report.distinctTexts).toBe(subjectsOf.size);
   });
 
+  it('keeps the key from being the one longest word option in more than 30 % of questions', () => {
+    expect(report.wordOptionQuestions).toBeGreaterThan(1000);
+    expect(report.keyLongest / report.wordOptionQuestions).toBeLessThanOrEqual(0.3);
+  });
+
+  it('stores no multiple-choice question a teacher would send back', () => {
+    const faults: string[] = [];
+    for (const row of rows.filter((r) => r.options)) {
+      const options = (JSON.parse(row.options as string) as RawDocument[]).map(plainText);
+      const key = row.mcq_solution_index ?? -1;
+      const stem = plainText(JSON.parse(row.question_text) as RawDocument);
+      const found = optionFaults(
+        stem,
+        options[key] ?? '',
+        options.filter((_, i) => i !== key),
+      );
+      if (found.length) faults.push(`${row.id} ${stem}: ${found.join('; ')}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('writes its questions in the subject language', () => {
     const bengali = /[\u0980-\u09ff]/;
     for (const row of rows.filter((r) => /^(SSC|HSC)$/.test(r.class_name))) {
@@ -116,6 +155,170 @@ describe('the seeded bank', () => {
     expect(banglaSubject.length).toBeGreaterThan(0);
     for (const row of banglaSubject)
       expect(plainText(JSON.parse(row.question_text) as RawDocument), row.id).toMatch(bengali);
+  });
+});
+
+describe('number templates', () => {
+  const templates = [...chapterBanks()].flatMap(([key, bank]) =>
+    bank.items
+      .filter((p) => p.item.kind === 'template')
+      .map((p) => [key, p.item as TemplateItem] as const),
+  );
+  const DRAWS = 200;
+
+  it('has templates to check', () => {
+    expect(templates.length).toBeGreaterThan(200);
+  });
+
+  // Every draw a seed could make is checked, not only the ones today's seed happens to make.
+  it.each(templates.map(([key, t]) => [`${key}: ${t.fields[0].slice(0, 60)}`, t] as const))(
+    '%s gives only sound variants',
+    (_, template) => {
+      const r = new Prng(template.fields[0].length);
+      const faults = new Set<string>();
+      let sound = 0;
+      for (let i = 0; i < DRAWS; i++) {
+        const v = expandTemplate(template, (min, max) => r.int(min, max));
+        if (!v) continue;
+        sound++;
+        for (const fault of optionFaults(v.q, v.right, v.wrong)) faults.add(`${fault}: ${v.q}`);
+      }
+      expect([...faults].slice(0, 5)).toEqual([]);
+      expect(sound).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('the teacher checks', () => {
+  it.each([
+    [
+      'a count that is not whole',
+      'কতটি উদ্ভিদ প্রচ্ছন্ন?',
+      '$45.75$',
+      ['$46$', '$137$', '$92$'],
+      /the key is not a whole number/,
+    ],
+    [
+      'a negative count',
+      'How many moles?',
+      '$3$',
+      ['$-3$', '$6$', '$1$'],
+      /-3\$ is not a whole number/,
+    ],
+    [
+      'a sum of squares below zero',
+      '$a^2+b^2$ কত?',
+      '$-5$',
+      ['$23$', '$2$', '$9$'],
+      /negative sum of squares/,
+    ],
+    [
+      'a negative square',
+      '$(a+b)^2$ কত?',
+      '$40$',
+      ['$-24$', '$22$', '$12$'],
+      /negative sum of squares/,
+    ],
+    [
+      'sums no real numbers have',
+      '$a+b=3$ এবং $ab=7$ হলে $a^2+b^2$ কত?',
+      '$23$',
+      ['$-5$', '$2$', '$9$'],
+      /no real numbers/,
+    ],
+    [
+      'three numbers that cannot be real',
+      '$a+b+c=3$ ও $ab+bc+ca=8$ হলে কোনটি?',
+      '$2$',
+      ['$25$', '$1$', '$9$'],
+      /no real numbers/,
+    ],
+    [
+      'an odd diploid number',
+      '$2n=15$ হলে গ্যামিটে কতটি?',
+      '$7$',
+      ['$15$', '$30$', '$4$'],
+      /odd diploid number 2n = 15/,
+    ],
+    [
+      'options that coincide once rounded',
+      'দক্ষতা কত?',
+      '$35\\%$',
+      ['$\\approx 28\\%$', '$28\\%$', '$65\\%$'],
+      /two options read the same/,
+    ],
+    ['options equal in value', 'Find $x$.', '$2$', ['$2.0$', '$4$', '$1$'], /same value/],
+    [
+      'a negative absolute temperature',
+      'কেলভিনে কত?',
+      '$337\\,\\text{K}$',
+      ['$-209\\,\\text{K}$', '$209\\,\\text{K}$', '$300\\,\\text{K}$'],
+      /negative \\text\{K\}/,
+    ],
+    [
+      'a negative area',
+      'ক্ষেত্রফল কত?',
+      '$48\\,\\text{cm}^2$',
+      ['$-48\\,\\text{cm}^2$', '$24\\,\\text{cm}^2$', '$96\\,\\text{cm}^2$'],
+      /negative/,
+    ],
+    [
+      'a negative length given bare',
+      'বাহুর দৈর্ঘ্য কত?',
+      '$5$',
+      ['$-5$', '$10$', '$25$'],
+      /cannot be/,
+    ],
+    [
+      'an efficiency above 100 %',
+      'দক্ষতা কত?',
+      '$57\\%$',
+      ['$130\\%$', '$43\\%$', '$100\\%$'],
+      /efficiency outside/,
+    ],
+    [
+      '"a" before a number read with a vowel',
+      'A gun fires a $18\\,\\text{g}$ bullet.',
+      '$1$',
+      ['$2$', '$3$', '$4$'],
+      /the article in "a 18"/,
+    ],
+    [
+      'a sign written twice',
+      '$(1+5i)(1+1i)$ কত?',
+      '$-4+6i$',
+      ['$6+6i$', '$1+5i$', '$-4+-4i$'],
+      /sign written twice/,
+    ],
+    [
+      '"an" before one read with a consonant',
+      'It acts on an $12$ kg mass.',
+      '$1$',
+      ['$2$', '$3$', '$4$'],
+      /the article in "an 12"/,
+    ],
+  ])('finds %s', (_, stem, right, wrong, fault) => {
+    expect(optionFaults(stem, right, wrong).join('\n')).toMatch(fault);
+  });
+
+  it.each([
+    ['a count in words', 'বাংলা শব্দবিভক্তি কয়টি?', 'সাতটি', ['ছয়টি', 'পাঁচটি', 'আটটি']],
+    ['a whole power', 'How many passwords are there?', '$10^{4}$', ['$40$', '$4^{10}$', '$9^{4}$']],
+    [
+      'a signed quantity',
+      'বৃত্তের সমীকরণে ধ্রুবক পদ কত, ব্যাসার্ধ $3$ হলে?',
+      '$-1$',
+      ['$17$', '$9$', '$1$'],
+    ],
+    ['sound sums', '$a+b=5$ এবং $ab=6$ হলে $a^2+b^2$ কত?', '$13$', ['$37$', '$19$', '$1$']],
+    [
+      'an 8 read right',
+      'An $8\\,\\text{kg}$ body and a $7\\,\\text{kg}$ one.',
+      '$1$',
+      ['$2$', '$3$', '$4$'],
+    ],
+  ])('passes %s', (_, stem, right, wrong) => {
+    expect(optionFaults(stem, right, wrong)).toEqual([]);
   });
 });
 
@@ -179,6 +382,51 @@ describe('bank text', () => {
     });
   });
 
+  it('skips a draw that fails the template condition', () => {
+    const [bank] = parseBank(
+      '@ c/s/ch\n# t\nt $2n=«n=4..9»$ | $«n/2»$ | $«n»$ | $«2*n»$ | $«n+2»$ | w | if n % 2 == 0',
+    );
+    const item = bank?.items[0]?.item as TemplateItem;
+    expect(item.condition).toBe('n % 2 == 0');
+    expect(expandTemplate(item, () => 7)).toBeNull();
+    expect(expandTemplate(item, () => 8)?.right).toBe('$4$');
+  });
+
+  it('refuses a condition that does not read', () => {
+    expect(() => parseBank('@ c/s/ch\n# t\nt «a=1..3» | «a» | b | c | d | e | if a >')).toThrow(
+      /line 3: the expression «a >» does not read/,
+    );
+  });
+
+  it.each([
+    ['inside a formula', '$x=«5/3»$', '$x\\approx 1.67$'],
+    ['in front of a formula value', '$«5/3»\\,\\text{s}$', '$\\approx 1.67\\,\\text{s}$'],
+    ['outside a formula', '«5/3» দিন', '≈ 1.67 দিন'],
+    [
+      'unless the text says so',
+      'প্রায় «5/3» দিন, about «5/3» days',
+      'প্রায় 1.67 দিন, about 1.67 days',
+    ],
+    ['rounded by the expression', '$«Math.round(50/3)»\\%$', '$\\approx 17\\%$'],
+    ['small, with two significant digits', '$«1/870»$', '$\\approx 0.0011$'],
+  ])('marks a rounded value as approximate %s', (_, field, written) => {
+    const [bank] = parseBank(
+      `@ c/s/ch\n# t\nt «a=1..1» ${field} | «a» | «a+1» | «a+2» | «a+3» | w`,
+    );
+    expect(expandTemplate(bank?.items[0]?.item as TemplateItem, (min) => min)?.q).toBe(
+      `1 ${written}`,
+    );
+  });
+
+  it('writes exact values as they are', () => {
+    const [bank] = parseBank(
+      '@ c/s/ch\n# t\nt $«a=6..6»/4=«a/4»$, $«Math.round(a/2)»$ | «a» | b | c | d | w',
+    );
+    expect(expandTemplate(bank?.items[0]?.item as TemplateItem, (min) => min)?.q).toBe(
+      '$6/4=1.5$, $3$',
+    );
+  });
+
   it('skips a draw whose options coincide or whose expression is undefined', () => {
     const [bank] = parseBank('@ c/s/ch\n# t\nt «a=0..2» | «a*2» | «a+a» | «4/a» | «a» | w');
     const item = bank?.items[0]?.item as TemplateItem;
@@ -207,6 +455,24 @@ describe('bank text', () => {
   ])('reads the paragraph "%s"', (source, type, depth, text) => {
     const [block] = addParagraph(doc(), source).build().blocks;
     expect(block).toMatchObject({ type, depth, text });
+  });
+
+  it.each([
+    ['Bengali only', 'নিউটনের সূত্র', 'সূত্র'],
+    ['after an emoji', '😀 নিউটনের সূত্র', 'সূত্র'],
+    ['after a mathematical letter', '𝑥 ও 𝑦 এর সূত্র', 'সূত্র'],
+  ])('writes ranges the app reads back on the same words: %s', (_, text, word) => {
+    const written = doc()
+      .paragraph(text, { BOLD: [word] })
+      .link(text, word, 'https://example.com/')
+      .build();
+    const parsed = tryParseDraftString(JSON.stringify(written));
+    if (!parsed.ok) throw parsed.error;
+    const [styled, linked] = parsed.document.blocks;
+    const style = styled?.inlineStyle[0];
+    const link = linked?.entityRanges[0];
+    expect(text.slice(style?.offset, (style?.offset ?? 0) + (style?.length ?? 0))).toBe(word);
+    expect(text.slice(link?.offset, (link?.offset ?? 0) + (link?.length ?? 0))).toBe(word);
   });
 
   it('marks bold and italic words outside formulas', () => {

@@ -14,8 +14,12 @@
  *
  * `t` is a multiple-choice question with numbers drawn afresh for each variant: «m=2..9» draws an
  * integer m in that range and shows it, «m*a» shows the value of an expression of the drawn
- * numbers (rounded to two decimals). A template is written out several times with different
- * numbers; a draw where two options come out equal is skipped.
+ * numbers. A value that is not exact to two decimals (or that an expression rounds with
+ * `Math.round`) is shown rounded and marked as approximate ("$\approx 1.67$", "≈ 1.67"). A
+ * template is written out several times with different numbers; a draw where two options come
+ * out equal is skipped, and so is one that fails the template's condition: an optional seventh
+ * field "if …", an expression of the drawn numbers (`if s*s >= 4*p` for real a, b with a+b=s,
+ * ab=p; `if n%2 == 0` for an even count).
  *
  * `q` is a multiple-choice question (the right option first; options are shuffled when seeded),
  * `c` a creative question with its stimulus and four parts, `s` a short and `b` a broad written
@@ -51,6 +55,8 @@ export interface Figure {
 export interface TemplateItem {
   kind: 'template';
   fields: [string, string, string, string, string, string];
+  /** An expression of the drawn numbers that a draw must satisfy. */
+  condition?: string;
 }
 
 export type BankItem = (McqItem | CreativeItem | WrittenItem | TemplateItem) & { figure?: Figure };
@@ -133,9 +139,19 @@ export function parseBank(source: string): ChapterBank[] {
       ];
       item = { kind: 'mcq', q, right, wrong: [w1, w2, w3], why: paragraphs(why) };
     } else if (tag === 't') {
-      const f = fields(rest, 6, where) as TemplateItem['fields'];
-      checkTemplate(f, where);
-      item = { kind: 'template', fields: f };
+      const parts = rest.split(' | ');
+      const last = (parts[parts.length - 1] ?? '').trim();
+      const conditioned = parts.length === 7 && last.startsWith('if ');
+      const f = fields(
+        conditioned ? parts.slice(0, 6).join(' | ') : rest,
+        6,
+        where,
+      ) as TemplateItem['fields'];
+      const condition = conditioned ? last.slice(3).trim() : undefined;
+      checkTemplate(f, condition, where);
+      item = condition
+        ? { kind: 'template', fields: f, condition }
+        : { kind: 'template', fields: f };
     } else if (tag === 'c') {
       const f = fields(rest, 9, where);
       item = {
@@ -160,38 +176,85 @@ export function parseBank(source: string): ChapterBank[] {
 const DRAW = /«(\w+)=(-?\d+)\.\.(-?\d+)»/g;
 const EXPRESSION = /«([^«»]+)»/g;
 
-function checkTemplate(f: readonly string[], where: string): void {
+function checkTemplate(f: readonly string[], condition: string | undefined, where: string): void {
   const text = f.join(' ');
   const names = [...new Set([...text.matchAll(DRAW)].map((m) => m[1] as string))];
   if (!names.length) throw new Error(`${where}: a template without a drawn number`);
-  for (const m of text.replace(DRAW, '').matchAll(EXPRESSION)) {
+  const expressions = [...text.replace(DRAW, '').matchAll(EXPRESSION)].map((m) => m[1] as string);
+  if (condition !== undefined) expressions.push(condition);
+  for (const expression of expressions) {
     try {
-      new Function(...names, `"use strict"; return (${m[1] as string});`);
+      new Function(...names, 'Math', `"use strict"; return (${expression});`);
     } catch {
-      throw new Error(`${where}: the expression «${m[1] as string}» does not read`);
+      throw new Error(`${where}: the expression «${expression}» does not read`);
     }
   }
 }
 
-function formatValue(value: unknown): string {
+const nearlyWhole = (x: number): boolean => Math.abs(x - Math.round(x)) < 1e-9;
+
+/**
+ * Evaluates one expression of the bank's own text over the drawn numbers only; `approximate`
+ * tells whether the value had to be rounded, by the expression's own `Math.round` or to the
+ * two decimals shown.
+ */
+function evaluate(
+  expression: string,
+  scope: ReadonlyMap<string, number>,
+): { value: unknown; approximate: boolean } {
+  let approximate = false;
+  const math = Object.create(Math) as Math;
+  math.round = (x: number) => {
+    if (!nearlyWhole(x)) approximate = true;
+    return Math.round(x);
+  };
+  const names = [...scope.keys()];
+  const run = new Function(...names, 'Math', `"use strict"; return (${expression});`);
+  const value: unknown = run(...names.map((n) => scope.get(n)), math);
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new Error(`an expression gave ${value}`);
+    if (!nearlyWhole(value * 100)) approximate = true;
+  }
+  return { value, approximate };
+}
+
+/** Two decimals; a small value that would read as 0 keeps two significant digits instead. */
+const formatValue = (value: unknown): string => {
   if (typeof value !== 'number') return String(value);
-  if (!Number.isFinite(value)) throw new Error(`an expression gave ${value}`);
+  if (value !== 0 && Math.abs(value) < 0.01) return String(Number(value.toPrecision(2)));
   return String(Math.round(value * 100) / 100);
+};
+
+/**
+ * "≈" in front of a rounded value, in TeX inside a formula, taking the place of an "=" before it;
+ * nothing where the text already says so ("প্রায়", "about").
+ */
+function markApproximate(before: string, inFormula: boolean, shown: string): [string, string] {
+  if (/(প্রায়|about|approximately|≈|\\approx)\s*$/.test(before)) return [before, shown];
+  const sign = inFormula ? '\\approx ' : '≈ ';
+  const equals = /=\s*$/.exec(before);
+  return equals ? [before.slice(0, equals.index), `${sign}${shown}`] : [before, `${sign}${shown}`];
 }
 
 /** The fields of a template with the drawn numbers given in order of their first appearance. */
-function writeTemplate(f: readonly string[], values: readonly number[]): string[] {
-  const names = [...new Set([...f.join(' ').matchAll(DRAW)].map((m) => m[1] as string))];
-  const scope = new Map(names.map((n, i) => [n, values[i] as number]));
-  return f.map((field) =>
-    field
-      .replace(DRAW, (_, name: string) => formatValue(scope.get(name)))
-      .replace(EXPRESSION, (_, expression: string) => {
-        // The expressions are the bank's own text, evaluated over the drawn numbers only.
-        const evaluate = new Function(...names, `"use strict"; return (${expression});`);
-        return formatValue(evaluate(...names.map((n) => scope.get(n))));
-      }),
-  );
+function writeTemplate(f: readonly string[], scope: ReadonlyMap<string, number>): string[] {
+  return f.map((field) => {
+    let out = '';
+    let rest = field.replace(DRAW, (_, name: string) => formatValue(scope.get(name)));
+    for (let m = EXPRESSION.exec(rest); m; m = EXPRESSION.exec(rest)) {
+      const before = rest.slice(0, m.index);
+      const { value, approximate } = evaluate(m[1] as string, scope);
+      const shown = formatValue(value);
+      if (approximate) {
+        const inFormula = ((out + before).match(/\$/g) ?? []).length % 2 === 1;
+        const [kept, marked] = markApproximate(before, inFormula, shown);
+        out += kept + marked;
+      } else out += before + shown;
+      rest = rest.slice(m.index + m[0].length);
+      EXPRESSION.lastIndex = 0;
+    }
+    return out + rest;
+  });
 }
 
 /** One variant of a template, or null when its options did not come out distinct. */
@@ -202,10 +265,11 @@ export function expandTemplate(
   const ranges = new Map<string, [number, number]>();
   for (const m of item.fields.join(' ').matchAll(DRAW))
     if (!ranges.has(m[1] as string)) ranges.set(m[1] as string, [Number(m[2]), Number(m[3])]);
-  const values = [...ranges.values()].map(([min, max]) => draw(min, max));
+  const scope = new Map([...ranges].map(([name, [min, max]]) => [name, draw(min, max)]));
   let written: string[];
   try {
-    written = writeTemplate(item.fields, values);
+    if (item.condition !== undefined && !evaluate(item.condition, scope).value) return null;
+    written = writeTemplate(item.fields, scope);
   } catch {
     return null; // a draw the expressions are not defined for, e.g. a division by zero
   }

@@ -2,12 +2,19 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '../dio-client';
 import { authorized, readableOffline } from '../interceptor/auth-interceptor';
 import { SessionManager } from '../session-manager';
 import { ReadCache, withoutSecrets } from './read-cache';
-import { IdbSavedCopyStore } from './saved-copy-store';
+import { IdbSavedCopyStore, type SavedCopyEntry } from './saved-copy-store';
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; !condition(); i++) {
+    if (i > 500) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 /**
  * A real server that can be "unplugged": while offline it drops every connection unanswered,
@@ -20,6 +27,10 @@ interface Switchable {
   bodies: Map<string, unknown>;
   status: number;
   hits: number;
+  /** While set, answers wait for it. */
+  hold: Promise<void> | null;
+  /** Requests whose client went away before the answer. */
+  dropped: number;
   close(): Promise<void>;
 }
 
@@ -29,6 +40,8 @@ async function startSwitchable(): Promise<Switchable> {
     bodies: new Map<string, unknown>(),
     status: 200,
     hits: 0,
+    hold: null as Promise<void> | null,
+    dropped: 0,
   };
   const server: Server = createServer((req, res) => {
     state.hits += 1;
@@ -37,8 +50,16 @@ async function startSwitchable(): Promise<Switchable> {
       return;
     }
     const path = (req.url ?? '/').split('?')[0];
-    res.writeHead(state.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(state.bodies.get(path) ?? { code: 404 }));
+    // The body as it was when the request arrived: a later user's answer must not leak in.
+    const body = JSON.stringify(state.bodies.get(path) ?? { code: 404 });
+    res.on('close', () => {
+      if (!res.writableFinished) state.dropped += 1;
+    });
+    void (state.hold ?? Promise.resolve()).then(() => {
+      if (res.destroyed) return;
+      res.writeHead(state.status, { 'content-type': 'application/json' });
+      res.end(body);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -65,6 +86,8 @@ describe('ReadCache', () => {
     globalThis.indexedDB = new IDBFactory();
     server.online = true;
     server.status = 200;
+    server.hold = null;
+    server.dropped = 0;
     server.bodies.clear();
     now = Date.UTC(2026, 11, 1, 8, 30);
     cache = new ReadCache({ now: () => now });
@@ -137,7 +160,7 @@ describe('ReadCache', () => {
     });
 
     it('rejects an aborted read even when a copy exists', async () => {
-      await readOnline('/field', { code: 200 });
+      await readOnline('/field', { code: 200, data: 'saved' });
       server.online = false;
       const controller = new AbortController();
       controller.abort();
@@ -182,23 +205,93 @@ describe('ReadCache', () => {
 
     it('keeps nothing while nobody is signed in', async () => {
       SessionManager.instance.accessToken = null;
-      await readOnline('/field', { code: 200 });
+      await readOnline('/field', { code: 200, data: 'x' });
+      expect(await new IdbSavedCopyStore().entries()).toEqual([]);
+    });
+  });
+
+  describe('a read in flight across sign-out and sign-in', () => {
+    let release: () => void;
+    beforeEach(() => {
+      server.hold = new Promise((resolve) => (release = resolve));
+    });
+    afterEach(() => release());
+
+    it.each([
+      { name: 'another user', next: 'user-b' },
+      // The key alone cannot tell: only the session can.
+      { name: 'the same user again', next: 'user-a' },
+    ])('is aborted, never answered, and keeps no copy for $name', async ({ next }) => {
+      server.bodies.set('/field', { code: 200, data: 'of user-a' });
+      const hitsBefore = server.hits;
+      const pending = client.get('/field', kept());
+      const outcome = pending.then(
+        () => 'answered',
+        (error: { code?: string }) => error.code,
+      );
+      await waitFor(() => server.hits === hitsBefore + 1);
+      SessionManager.instance.setToken(null);
+      await cache.clearCache();
+      signIn(next);
+      release();
+
+      expect(await outcome).toBe('ERR_CANCELED');
+      await waitFor(() => server.dropped === 1);
+      await cache.settled();
       expect(await new IdbSavedCopyStore().entries()).toEqual([]);
     });
 
-    it('does not keep an answer that arrives after the user signed out', async () => {
-      server.bodies.set('/field', { code: 200 });
+    it('does not serve the last session’s copy to the next one', async () => {
+      server.hold = null;
+      await readOnline('/field', { code: 200, data: 'of user-a' });
+      server.online = false;
+      // The copy is being read when the user signs out and signs in again.
       const pending = client.get('/field', kept());
       SessionManager.instance.setToken(null);
-      await pending;
-      await cache.settled();
-      expect(await new IdbSavedCopyStore().entries()).toEqual([]);
+      signIn('user-a');
+      await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+      expect(cache.notices.savedAt).toBeNull();
+    });
+  });
+
+  describe('what is kept', () => {
+    it.each([
+      { name: 'an error envelope', bad: { code: 500, message: 'down' } },
+      { name: 'code 200 without data', bad: { code: 200, message: 'ok' } },
+      { name: 'no code at all', bad: { data: 'x' } },
+      { name: 'code 200 as text', bad: { code: '200', data: 'x' } },
+    ])('never lets $name replace the last good copy', async ({ bad }) => {
+      await readOnline('/field', { code: 200, data: 'good' });
+      await readOnline('/field', bad);
+      server.online = false;
+      await expect(client.get('/field', kept())).resolves.toEqual({ code: 200, data: 'good' });
+    });
+
+    it('keeps "data": null, an answer of nothing', async () => {
+      await readOnline('/field', { code: 200, data: 'old' });
+      await readOnline('/field', { code: 200, data: null });
+      server.online = false;
+      await expect(client.get('/field', kept())).resolves.toEqual({ code: 200, data: null });
+    });
+
+    it.each([
+      { name: 'a body that is not an object', body: 'text', savedAt: 1 },
+      { name: 'a body that is a list', body: [1], savedAt: 1 },
+      { name: 'a time that is not a number', body: { code: 200, data: 1 }, savedAt: 'yesterday' },
+      { name: 'a time that is not finite', body: { code: 200, data: 1 }, savedAt: Number.NaN },
+    ])('ignores a stored copy with $name and shows no banner', async ({ body, savedAt }) => {
+      const key = cache.keyFor(`${server.url}/field`)!;
+      const entry = { key, userId: 'user-a', savedAt, size: 10 } as unknown as SavedCopyEntry;
+      await new IdbSavedCopyStore().write(entry, body as unknown as Record<string, unknown>);
+      server.online = false;
+      await expect(client.get('/field', kept())).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+      expect(cache.notices.savedAt).toBeNull();
     });
   });
 
   describe('clearCache', () => {
     it('removes every copy and the notice', async () => {
-      await readOnline('/field', { code: 200 });
+      await readOnline('/field', { code: 200, data: 'x' });
       server.online = false;
       await client.get('/field', kept());
 
@@ -229,6 +322,62 @@ describe('ReadCache', () => {
 
     it('leaves ordinary fields alone', () => {
       const body = { topics: ['t'], options: [{ id: 'o' }], keyword: 'k', total: 3 };
+      expect(withoutSecrets(body)).toEqual(body);
+    });
+
+    it.each([
+      'passage',
+      'is_passed',
+      'compass',
+      'tokenized_text',
+      'token_count',
+      'keyword',
+      'answer_key',
+      'passingMark',
+      'spinner',
+      'options',
+      'authorName',
+    ])('keeps the field "%s"', (name) => {
+      expect(withoutSecrets({ [name]: 'v' })).toEqual({ [name]: 'v' });
+    });
+
+    it.each([
+      'password',
+      'Password',
+      'new_password',
+      'password_hash',
+      'access_token',
+      'accessToken',
+      'Refresh-Token',
+      'token',
+      'jwt',
+      'api_key',
+      'apiKey',
+      'API-KEY',
+      'credentials',
+      'pin',
+      'PIN',
+      'otp',
+      'sessionKey',
+      'session_key',
+      'client_secret',
+      'authorization',
+      'captchaValue',
+    ])('drops the field "%s"', (name) => {
+      expect(withoutSecrets({ [name]: 'v', kept: 1 })).toEqual({ kept: 1 });
+    });
+
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjcifQ.c2lnbmF0dXJl';
+    it.each([
+      { name: 'a bare token', text: jwt },
+      { name: 'a bearer header', text: `Bearer ${jwt}` },
+      { name: 'an address carrying one', text: `https://x.test/pay?token=${jwt}&a=1` },
+    ])('drops a text that carries a token: $name', ({ text }) => {
+      expect(withoutSecrets({ note: text, list: [text] })).toEqual({ note: null, list: [null] });
+    });
+
+    it('keeps a text that only looks a little like a token', () => {
+      const body = { note: 'eyJ is how a token starts. a.b.c' };
       expect(withoutSecrets(body)).toEqual(body);
     });
   });

@@ -20,6 +20,8 @@ export interface SavedCopyStore {
   write(entry: SavedCopyEntry, body: Record<string, unknown>): Promise<void>;
   /** Removes every kept answer of every user. */
   clear(): Promise<void>;
+  /** Removes every kept answer of `userId`. */
+  clearUser(userId: string): Promise<void>;
   /** The entries, oldest first (for the cap and for tests). */
   entries(): Promise<SavedCopyEntry[]>;
 }
@@ -96,6 +98,20 @@ export class IdbSavedCopyStore implements SavedCopyStore {
     const db = await this.open();
     const tx = db.transaction(['entries', 'bodies'], 'readwrite');
     await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('bodies').clear()]);
+    await tx.done;
+  }
+
+  async clearUser(userId: string): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(['entries', 'bodies'], 'readwrite');
+    const entries = tx.objectStore('entries');
+    const bodies = tx.objectStore('bodies');
+    // Keys are "<user id>\n<address>"; the entry's own user id is what counts.
+    for (const entry of await entries.getAll()) {
+      if (entry.userId === userId) {
+        await Promise.all([entries.delete(entry.key), bodies.delete(entry.key)]);
+      }
+    }
     await tx.done;
   }
 

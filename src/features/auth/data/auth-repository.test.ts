@@ -1,7 +1,11 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Clocks } from '../../../core/bloc';
 import { FakeClock } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
+import { ReadCache } from '../../../core/networking/read-cache/read-cache';
+import { IdbSavedCopyStore } from '../../../core/networking/read-cache/saved-copy-store';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
@@ -162,7 +166,7 @@ describe('AuthRepository', () => {
 
     it('refuses an invalid number without any request', async () => {
       const state = await repository.signUp(new SignUpModel('0121234567'));
-      expect(messageOf(state)).toBe('Mobile number is not invalid.');
+      expect(messageOf(state)).toBe('Mobile number is invalid.');
       expect(stub.requests).toEqual([]);
     });
 
@@ -387,6 +391,24 @@ describe('AuthRepository', () => {
       expect(await SecureStorage.instance.readRefreshToken()).toBe('r');
       expect(await SecureStorage.instance.readSessionKey()).toBe('s');
       expect(SessionManager.instance.accessToken).toBeNull();
+    });
+
+    it.each([
+      { name: 'an expired token removes its user’s', exp: now / 1000 - 60, left: ['2'] },
+      { name: 'a live token keeps every', exp: now / 1000 + 60, left: ['1', '2'] },
+    ])('$name saved copies, and only those', async ({ exp, left }) => {
+      globalThis.indexedDB = new IDBFactory();
+      const copies = new IdbSavedCopyStore();
+      for (const userId of ['1', '2']) {
+        const entry = { key: `${userId}\n/field`, userId, savedAt: 1, size: 10 };
+        await copies.write(entry, { code: 200, data: userId });
+      }
+      ReadCache.resetForTests(new ReadCache({ store: copies }));
+      await store.write('accessToken', fakeToken({ id: 1, exp }));
+
+      await repository.readTokenFromStorage();
+
+      expect((await copies.entries()).map((entry) => entry.userId)).toEqual(left);
     });
 
     it('is unauthorized with an unreadable token and removes nothing', async () => {

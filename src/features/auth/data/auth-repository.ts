@@ -4,6 +4,7 @@ import { asObject, readInt, readString, type JsonObject } from '../../../core/js
 import { DioClient } from '../../../core/networking/dio-client';
 import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
 import { claimText, decodeClaims, isTokenExpired } from '../../../core/networking/jwt-claims';
+import { ReadCache } from '../../../core/networking/read-cache/read-cache';
 import { SessionManager } from '../../../core/networking/session-manager';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { Logger } from '../../../core/utils/logger';
@@ -68,6 +69,8 @@ export class AuthRepository {
   constructor(
     private readonly dioClient: DioClient = DioClient.instance,
     private readonly passwordController: PasswordController = new PasswordController(),
+    /** The answers kept on the device per user for reading offline. */
+    private readonly savedCopies: () => Pick<ReadCache, 'clearUser'> = () => ReadCache.instance,
   ) {}
 
   /** `AuthorizedState` with the session taken, or `SignInErrorState`. The password goes out hashed. */
@@ -206,8 +209,10 @@ export class AuthRepository {
   }
 
   /**
-   * The start-up check of the stored token. An expired token is removed; an unreadable one
-   * leaves the user signed out without removing anything. Store failures reach the caller.
+   * The start-up check of the stored token. An expired token is removed, and with it the
+   * answers kept on the device for its user (nobody signs out of an expired session, so nothing
+   * else would remove them); an unreadable one leaves the user signed out without removing
+   * anything. Store failures reach the caller.
    */
   async readTokenFromStorage(): Promise<AuthState> {
     const storage = SecureStorage.instance;
@@ -216,14 +221,17 @@ export class AuthRepository {
     await storage.readSessionKey();
     if (!accessToken) return new UnauthorizedState();
     let expired: boolean;
+    let userId: string | null;
     try {
       expired = isTokenExpired(accessToken, Clocks.instance.now());
+      userId = claimText(decodeClaims(accessToken), 'id');
     } catch (error) {
       this.logFailure('readTokenFromStorage', error);
       return new UnauthorizedState();
     }
     if (expired) {
       await storage.writeAccessToken(null);
+      if (userId !== null) await this.savedCopies().clearUser(userId);
       return new UnauthorizedState();
     }
     this.fillSession(accessToken);

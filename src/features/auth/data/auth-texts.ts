@@ -2,7 +2,7 @@
 export const AuthTexts = {
   authenticationFailed: 'Authentication failed.',
   unexpectedError: 'Unexpected error occurred.',
-  invalidNumber: 'Mobile number is not invalid.',
+  invalidNumber: 'Mobile number is invalid.',
   alreadyRegistered: 'This number is already registered, try signing-in.',
   recaptchaFailed: 'Re-Captcha validation failed.',
   otpVerificationFailed: 'Otp verification failed.',

@@ -55,7 +55,7 @@ describe('account screens', () => {
     it.each([
       { mobile: '01712345678', password: '', text: 'Password must be 6 characters long' },
       { mobile: '01712345678', password: '12345', text: 'Password must be 6 characters long' },
-      { mobile: '01212345678', password: 'secret1', text: 'Mobile number is not invalid.' },
+      { mobile: '01212345678', password: 'secret1', text: 'Mobile number is invalid.' },
     ])(
       'shows "$text" for $mobile / "$password" and sends nothing',
       async ({ mobile, password, text }) => {

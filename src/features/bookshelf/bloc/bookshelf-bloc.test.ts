@@ -4,6 +4,7 @@ import { PackageRepository } from '../../package/data/package-repository';
 import { is, recordStates } from '../../../test-support/bloc-states';
 import { startHttpStub, type HttpStub } from '../../../test-support/http-stub';
 import { BookshelfRepository } from '../data/bookshelf-repository';
+import { StoreRefresh } from '../data/store-refresh';
 import { BookshelfBloc } from './bookshelf-bloc';
 import { BookshelfPackagesFilterEvent, FetchBookshelfPackagesEvent } from './bookshelf-event';
 import {
@@ -54,6 +55,19 @@ describe('BookshelfBloc', () => {
     const client = new DioClient(stub.url);
     const bloc = new BookshelfBloc(new BookshelfRepository(client), new PackageRepository(client));
     return { bloc, record: recordStates(bloc) };
+  }
+
+  /** Two pages' blocs over one pair of repositories, as the home and bookshelf pages are. */
+  function buildPages() {
+    const client = new DioClient(stub.url);
+    const bookshelves = new BookshelfRepository(client);
+    const packages = new PackageRepository(client);
+    const refresh = new StoreRefresh(bookshelves, packages);
+    const pages = [0, 1].map(() => {
+      const bloc = new BookshelfBloc(bookshelves, packages, refresh);
+      return { bloc, record: recordStates(bloc) };
+    });
+    return { refresh, pages };
   }
 
   async function loaded(refresh = false) {
@@ -118,6 +132,76 @@ describe('BookshelfBloc', () => {
       bloc.add(new FetchBookshelfPackagesEvent(false));
       await record.next(is(BookshelfShowState));
       expect(stub.requests.map((r) => r.path)).toEqual(['/v2/package', '/subscription/bookshelf']);
+    });
+  });
+
+  describe('BookshelfPurchasesChangedEvent (after a visit to the web site)', () => {
+    it('every live page shows the bank as bought, from one fetch, without progress', async () => {
+      serve(offers, []);
+      const { refresh, pages } = buildPages();
+      for (const { bloc, record } of pages) {
+        bloc.add(new FetchBookshelfPackagesEvent(false));
+        await record.next(is(BookshelfShowState));
+      }
+      const [home] = pages;
+      home?.bloc.add(new BookshelfPackagesFilterEvent('bank'));
+      serve(offers, [subscription('bs-chem')]);
+      stub.requests.length = 0;
+      const next = pages.map(({ record }) => record.next(is(BookshelfShowState)));
+      await refresh.refresh();
+      const shown = await Promise.all(next);
+      expect(shown.map((state) => state.purchasedBooks.map((s) => s.bookshelfId))).toEqual([
+        ['bs-chem'],
+        ['bs-chem'],
+      ]);
+      // The search typed on a page stays.
+      expect(ids(shown[0] as BookshelfShowState)).toEqual(['p-phys']);
+      expect(ids(shown[1] as BookshelfShowState)).toEqual(['p-phys', 'p-bio', 'p-untitled']);
+      expect(stub.requests.map((r) => r.path).sort()).toEqual([
+        '/subscription/bookshelf',
+        '/v2/package',
+      ]);
+      for (const { record } of pages) {
+        expect(
+          record.states.filter((s) => s instanceof BookshelfFetchInProgressState),
+        ).toHaveLength(1);
+      }
+    });
+
+    it('a request made while a refresh runs gets one more fetch, so a late payment is seen', async () => {
+      serve(offers, []);
+      const { refresh, pages } = buildPages();
+      const page = pages[0] as (typeof pages)[number];
+      page.bloc.add(new FetchBookshelfPackagesEvent(false));
+      await page.record.next(is(BookshelfShowState));
+      stub.requests.length = 0;
+      const first = refresh.refresh();
+      serve(offers, [subscription('bs-bio')]);
+      const second = refresh.refresh();
+      const next = page.record.next(is(BookshelfShowState));
+      await Promise.all([first, second]);
+      const shown = await next;
+      expect(shown.purchasedBooks.map((s) => s.bookshelfId)).toEqual(['bs-bio']);
+      expect(stub.requests.filter((r) => r.path === '/v2/package')).toHaveLength(2);
+    });
+
+    it('a failed refresh keeps what was shown', async () => {
+      serve(offers, [subscription('bs-chem')]);
+      const { refresh, pages } = buildPages();
+      const open = pages[0] as (typeof pages)[number];
+      open.bloc.add(new FetchBookshelfPackagesEvent(false));
+      await open.record.next(is(BookshelfShowState));
+      const before = open.bloc.state as BookshelfShowState;
+      stub.on('GET', '/v2/package', { status: 500, body: { code: 500 } });
+      stub.on('GET', '/subscription/bookshelf', { status: 500, body: { code: 500 } });
+      await refresh.refresh();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const after = open.bloc.state;
+      expect(after).toBeInstanceOf(BookshelfShowState);
+      expect(ids(after as BookshelfShowState)).toEqual(ids(before));
+      expect((after as BookshelfShowState).purchasedBooks.map((s) => s.bookshelfId)).toEqual([
+        'bs-chem',
+      ]);
     });
   });
 

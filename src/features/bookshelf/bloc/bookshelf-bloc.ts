@@ -1,10 +1,12 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import type { BookshelfRepository } from '../data/bookshelf-repository';
+import type { StoreRefresh } from '../data/store-refresh';
 import type { SubscriptionModel } from '../data/subscription-model';
 import type { PackageModel } from '../../package/data/package-model';
 import type { PackageRepository } from '../../package/data/package-repository';
 import {
   BookshelfPackagesFilterEvent,
+  BookshelfPurchasesChangedEvent,
   FetchBookshelfPackagesEvent,
   type BookshelfEvent,
 } from './bookshelf-event';
@@ -22,18 +24,28 @@ export class BookshelfBloc extends Bloc<BookshelfEvent, BookshelfState> {
   filteredPackages: PackageModel[] = [];
   purchasedBooks: SubscriptionModel[] = [];
   query: string | null = null;
+  private readonly stopListening: (() => void) | null;
 
   constructor(
     private readonly bookshelfRepository: BookshelfRepository,
     private readonly packageRepository: PackageRepository,
+    storeRefresh: StoreRefresh | null = null,
   ) {
     super(new BookshelfInitialState());
     this.on(FetchBookshelfPackagesEvent, (event, emit) => this.onFetch(event, emit));
+    this.on(BookshelfPurchasesChangedEvent, (_event, emit) => this.onPurchasesChanged(emit));
     this.on(BookshelfPackagesFilterEvent, (event, emit) => {
       this.query = event.query.trim();
       this.filter();
       emit(this.showState());
     });
+    this.stopListening =
+      storeRefresh?.subscribe(() => this.add(new BookshelfPurchasesChangedEvent())) ?? null;
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening?.();
+    await super.close();
   }
 
   private async onFetch(
@@ -50,11 +62,29 @@ export class BookshelfBloc extends Bloc<BookshelfEvent, BookshelfState> {
     const offers = result.data.bookshelfPackages ?? [];
     const purchased = await this.bookshelfRepository.getPurchasedBooks(event.refresh);
     this.purchasedBooks = purchased?.subscriptions ?? [];
-    const bought = new Set(this.purchasedBooks.map((s) => s.bookshelfId));
-    // Absent ids count as equal, so an offer without one is hidden by a subscription without one.
-    this.packages = offers.filter((p) => !bought.has(p.bookshelfId));
+    this.packages = this.offersNotBought(offers);
     this.filter();
     emit(this.showState());
+  }
+
+  private async onPurchasesChanged(emit: Emitter<BookshelfState>): Promise<void> {
+    // A page that has not loaded yet, or is loading, draws the fresh caches by itself.
+    if (this.state instanceof BookshelfInitialState) return;
+    if (this.state instanceof BookshelfFetchInProgressState) return;
+    const result = await this.packageRepository.getPackages(false);
+    if (!result.isSuccess) return;
+    const purchased = await this.bookshelfRepository.getPurchasedBooks(false);
+    if (purchased === null && this.state instanceof BookshelfErrorState) return;
+    this.purchasedBooks = purchased?.subscriptions ?? this.purchasedBooks;
+    this.packages = this.offersNotBought(result.data.bookshelfPackages ?? []);
+    this.filter();
+    emit(this.showState());
+  }
+
+  private offersNotBought(offers: readonly PackageModel[]): PackageModel[] {
+    const bought = new Set(this.purchasedBooks.map((s) => s.bookshelfId));
+    // Absent ids count as equal, so an offer without one is hidden by a subscription without one.
+    return offers.filter((p) => !bought.has(p.bookshelfId));
   }
 
   private filter(): void {

@@ -20,3 +20,9 @@ export class BookshelfPackagesFilterEvent extends BookshelfEvent {
     super();
   }
 }
+
+/**
+ * The store's caches were fetched again (the user may have bought on the web site): the page
+ * redraws from them without a progress view and keeps its search.
+ */
+export class BookshelfPurchasesChangedEvent extends BookshelfEvent {}

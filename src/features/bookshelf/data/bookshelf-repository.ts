@@ -1,5 +1,6 @@
 import { DioClient } from '../../../core/networking/dio-client';
 import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
+import { SessionManager } from '../../../core/networking/session-manager';
 import { Logger } from '../../../core/utils/logger';
 import { Bookshelf } from './bookshelf';
 import { SubscriptionListModel } from './subscription-model';
@@ -7,7 +8,8 @@ import { pathId } from '../../../core/networking/path-id';
 
 /**
  * The user's bought bookshelves (kept for the run) and single bookshelves. Nothing here
- * throws: failures answer null and leave the cache as it was.
+ * throws: failures answer null and leave the cache as it was. An answer to a request made before
+ * a sign-out is dropped (null), so it never fills the cache of whoever signs in next.
  */
 export class BookshelfRepository {
   private readonly log = new Logger('BookshelfRepository');
@@ -18,13 +20,16 @@ export class BookshelfRepository {
   /** The bought bookshelves, from the cache unless it is empty or `refresh` is true; null on failure. */
   async getPurchasedBooks(refresh = false): Promise<SubscriptionListModel | null> {
     if (this.purchased !== null && !refresh) return this.purchased;
+    const ticket = SessionManager.instance.ticket();
     try {
       const body = await this.client.get('/subscription/bookshelf', {
         ...authorized(),
         ...readableOffline(),
       });
-      this.purchased = SubscriptionListModel.fromJson(body.data);
-      return this.purchased;
+      const purchased = SubscriptionListModel.fromJson(body.data);
+      if (!ticket.current) return null;
+      this.purchased = purchased;
+      return purchased;
     } catch (error) {
       this.log.error('getPurchasedBooks failed:', error);
       return null;

@@ -46,7 +46,13 @@ describe('BookshelfStrips', () => {
     renderStrips(
       [
         { id: 'p1', title: 'Offer one', bookshelf_id: 'b1', total_price: 100 },
-        { id: 'p2', title: 'Offer two', bookshelf_id: 'b2', total_price: 200 },
+        {
+          id: 'p2',
+          title: 'Offer two',
+          bookshelf_id: 'b2',
+          total_price: 200,
+          expiry_time: '1y',
+        },
       ],
       [{ id: 's1', bookshelf_id: 'b1', bookshelf: { id: 'b1', title: 'Bought shelf' } }],
     );
@@ -55,6 +61,7 @@ describe('BookshelfStrips', () => {
     const offers = screen.getByTestId('bookshelf-strip');
     expect(offers).toHaveTextContent('Offer two');
     expect(offers).not.toHaveTextContent('Offer one');
+    expect(offers).toHaveTextContent('মেয়াদ: ১ বছর');
     expect(screen.getAllByRole('button', { name: /সব দেখো/ })).toHaveLength(2);
   });
 

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { useL10n } from '../../../localization';
 import { AppColors } from '../../../themes/themes';
 import { BookshelfBloc } from '../bloc/bookshelf-bloc';
 import { BookshelfFetchInProgressState } from '../bloc/bookshelf-state';
@@ -20,12 +21,13 @@ import { MyBookshelfHorizontalList } from './my-bookshelf-horizontal-list';
  * They take no space while the user has no bought banks and there are no offers.
  */
 export function BookshelfStrips() {
+  const l10n = useL10n();
   const state = useBlocState(useBloc(BookshelfBloc));
   return (
     <>
       {state instanceof BookshelfFetchInProgressState && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-          <IonSpinner name="circular" style={{ color: AppColors.primary }} aria-label="busy" />
+          <IonSpinner name="circular" style={{ color: AppColors.primary }} aria-label={l10n.busy} />
         </div>
       )}
       <MyBookshelfHorizontalList hideWhenEmpty />

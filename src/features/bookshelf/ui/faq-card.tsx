@@ -30,7 +30,7 @@ export function FaqItem(props: { faq: FaqModel }) {
         type="button"
         className="faq-item-head"
         aria-expanded={open}
-        aria-controls={answerId}
+        aria-controls={open ? answerId : undefined}
         onClick={() => setOpen(!open)}
         style={{ fontWeight: open ? 700 : 400 }}
       >

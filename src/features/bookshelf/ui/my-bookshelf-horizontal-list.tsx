@@ -53,7 +53,7 @@ export function MyBookshelfHorizontalList(props: { hideWhenEmpty: boolean }) {
       )}
       {loading && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-          <IonSpinner name="circular" style={{ color: AppColors.primary }} aria-label="busy" />
+          <IonSpinner name="circular" style={{ color: AppColors.primary }} aria-label={l10n.busy} />
         </div>
       )}
       {state instanceof BookshelfErrorState && <StripError />}

@@ -40,7 +40,7 @@ export function CheckoutCard(props: { state: CheckoutShowCartState }) {
         <div style={{ minWidth: 0 }}>
           <h2 className="checkout-title">{pkg.title ?? ''}</h2>
           <p style={{ margin: 0, fontSize: 14 }}>
-            {l10n.duration}:{TranslationUtils.getPackageDuration(l10n, pkg.expiryTime ?? '0')}
+            {l10n.duration}: {TranslationUtils.getPackageDuration(l10n, pkg.expiryTime ?? '0')}
           </p>
         </div>
       </section>
@@ -57,7 +57,7 @@ export function CheckoutCard(props: { state: CheckoutShowCartState }) {
             Assets.icons.svg.checkCircleOutline.svg({
               width: 20,
               color: AppColors.primaryText,
-              alt: 'coupon accepted',
+              alt: l10n.couponAccepted,
             })}
         </button>
         {state.isCouponFieldOpen && (

@@ -48,7 +48,7 @@ export function CheckoutStepper() {
       <DotWidget width={gap} />
       <StepperLikeWidget
         icon={Assets.icons.svg.thirdStepCircle.svg({ width: 32, color: AppColors.grey })}
-        label={l10n.paymentSuccess}
+        label={l10n.paymentStep}
         isActive={false}
       />
     </div>

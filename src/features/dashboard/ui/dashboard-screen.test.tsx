@@ -8,11 +8,13 @@ import { RouterProvider } from '../../../core/routes/navigation';
 import { DioClient } from '../../../core/networking/dio-client';
 import { L10nProvider } from '../../../localization';
 import { AuthBloc } from '../../auth/bloc/auth-bloc';
+import { SignOutEvent } from '../../auth/bloc/auth-event';
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { DashboardScreen, type DashboardScreenProps } from './dashboard-screen';
 
 afterEach(() => {
   SessionManager.resetForTests();
+  document.querySelectorAll('ion-alert').forEach((el) => el.remove());
 });
 
 const routes = [
@@ -41,6 +43,22 @@ function renderDashboard(locale: string, props: DashboardScreenProps = {}) {
       </RouterProvider>
     </L10nProvider>,
   );
+  return { authBloc };
+}
+
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+/** The alert Ionic presented (its options are set on the element). */
+async function presentedAlert() {
+  const alert = await waitFor(() => {
+    const found = document.querySelector('ion-alert');
+    if (!found) throw new Error('no alert');
+    return found as unknown as { header: string; message: string; buttons: AlertButton[] };
+  });
+  return alert;
 }
 
 describe('DashboardScreen', () => {
@@ -82,6 +100,23 @@ describe('DashboardScreen', () => {
     expect(clear).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(OverlayStore.entries.map((e) => e.toast?.message)).toEqual(['Saved copies cleared.']),
+    );
+  });
+
+  it.each([
+    ['cancel', 'Cancel', 0],
+    ['confirm', 'Log Out', 1],
+  ])('asks before signing out; %s signs out %s', async (_name, button, signOuts) => {
+    const { authBloc } = renderDashboard('en');
+    const add = vi.spyOn(authBloc, 'add').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByTestId('option-log-out'));
+    const alert = await presentedAlert();
+    expect(add).not.toHaveBeenCalled();
+    expect(alert.message).toBe('Do you want to log out?');
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Cancel', 'Log Out']);
+    alert.buttons.find((b) => b.text === button)?.handler?.();
+    expect(add.mock.calls.filter(([event]) => event instanceof SignOutEvent)).toHaveLength(
+      signOuts,
     );
   });
 });

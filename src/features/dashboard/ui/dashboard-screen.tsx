@@ -48,10 +48,15 @@ export function DashboardScreen({
   const navigation = useNavigation();
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
+  // Ionic's controller alert lives outside this page's tree, which the sign-out replaces.
+  const [presentAlert] = useIonAlert();
 
   useBlocListener(authBloc, (state) => {
-    if (state instanceof UnauthorizedState) navigation.go(RouteNames.registerOrSignin);
-    else if (state instanceof SignOutErrorState) navigation.push(RouteNames.somethingWentWrong);
+    if (state instanceof UnauthorizedState) {
+      // Back or Forward must not lead to a page of the account that just signed out.
+      navigation.forgetHistory();
+      navigation.go(RouteNames.registerOrSignin);
+    } else if (state instanceof SignOutErrorState) navigation.push(RouteNames.somethingWentWrong);
   });
 
   const version = SessionManager.instance.appVersion;
@@ -90,7 +95,21 @@ export function DashboardScreen({
             <OptionItem
               label={l10n.logOut}
               icon={svg.logout.svg({ width: 24, color: AppColors.text })}
-              onTap={() => authBloc.add(new SignOutEvent())}
+              onTap={() =>
+                void presentAlert({
+                  header: l10n.logOut,
+                  message: l10n.signOutQuestion,
+                  cssClass: 'app-sign-out-alert',
+                  buttons: [
+                    { text: l10n.cancel, role: 'cancel' },
+                    {
+                      text: l10n.logOut,
+                      role: 'confirm',
+                      handler: () => authBloc.add(new SignOutEvent()),
+                    },
+                  ],
+                })
+              }
               testId="option-log-out"
             />
           </div>

@@ -49,6 +49,17 @@ describe('FaqScreen', () => {
     expect(fifth).toHaveAttribute('aria-expanded', 'true');
   });
 
+  it('points each open entry at its shown answer and a closed one at nothing', async () => {
+    renderFaq(twelve);
+    const first = await screen.findByRole('button', { name: /^১\. প্রশ্ন 0/ });
+    expect(first).not.toHaveAttribute('aria-controls');
+    fireEvent.click(first);
+    const controlled = document.getElementById(first.getAttribute('aria-controls') ?? '');
+    expect(controlled).toHaveTextContent('উত্তর 0');
+    fireEvent.click(first);
+    expect(first).not.toHaveAttribute('aria-controls');
+  });
+
   it('shows the something-went-wrong view for an empty file', async () => {
     renderFaq('[]');
     await waitFor(() => expect(screen.getByTestId('something-went-wrong')).toBeInTheDocument());

@@ -47,7 +47,7 @@ function FaqEntry(props: { faq: FaqModel; index: number }) {
         type="button"
         className="faq-entry-head"
         aria-expanded={open}
-        aria-controls={answerId}
+        aria-controls={open ? answerId : undefined}
         onClick={() => bloc.add(new OpenExpandedCardEvent(index, !open))}
       >
         <h2>

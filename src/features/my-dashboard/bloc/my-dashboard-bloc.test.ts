@@ -15,6 +15,7 @@ import {
 } from './my-dashboard-event';
 import {
   AddMoneyClickState,
+  MyDashBoardDataFetchErrorState,
   MyDashBoardDataFetchSuccessfulState,
   NavigateToPaymentState,
   PaymentUrlFetchErrorState,
@@ -85,6 +86,16 @@ describe('MyDashboardBloc', () => {
       expect(data.referralCode).toBe(expected.referralCode);
       if (expected.walletBalance === null) expect(data.walletBalance).toBeNull();
       else expect(data.walletBalance?.walletBalance).toBe(120.5);
+    });
+
+    it.each([
+      ['no answer at all (no connection)', { status: 502, body: { code: 502 } }],
+      ['refusals', { status: 500, body: { code: 500, message: 'down' } }],
+    ])('emits the error state when neither part can be had: %s', async (_name, answer) => {
+      stub.on('GET', '/wallet/balance', answer);
+      stub.on('GET', '/v2/referral', answer);
+      const states = await statesAfter(new MyDashBoardInitEvent(), settled);
+      expect(kinds(states)).toEqual([ProgressState, MyDashBoardDataFetchErrorState]);
     });
 
     it('treats a balance answer that is not an object as no balance', async () => {

@@ -11,6 +11,7 @@ import {
 import {
   AddMoneyClickState,
   AddMoneySuccess,
+  MyDashBoardDataFetchErrorState,
   MyDashBoardDataFetchSuccessfulState,
   NavigateToPaymentState,
   PaymentUrlFetchErrorState,
@@ -34,6 +35,11 @@ export class MyDashboardBloc extends Bloc<MyDashboardEvent, MyDashboardState> {
       emit(new ProgressState());
       const balance = await this.walletRepository.getWalletBalance();
       const referral = await this.referralRepository.getReferralUrl();
+      // With nothing to show, an empty wallet would read as a balance of nothing: say so.
+      if (balance === null && !referral.isSuccess) {
+        emit(new MyDashBoardDataFetchErrorState());
+        return;
+      }
       emit(
         new MyDashBoardDataFetchSuccessfulState(balance, referral.isSuccess ? referral.data : null),
       );

@@ -17,6 +17,9 @@ export class MyDashBoardDataFetchSuccessfulState extends MyDashboardState {
   }
 }
 
+/** Neither the balance nor the referral code could be had (no connection, say). */
+export class MyDashBoardDataFetchErrorState extends MyDashboardState {}
+
 /** Open the top-up dialog. */
 export class AddMoneyClickState extends MyDashboardState {}
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { AppConfig } from '../../../core/config/app-config';
 import { FakeClipboard } from '../../../core/platform/clipboard';
+import { FakeConnectivity } from '../../../core/platform/connectivity';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { FakeShare } from '../../../core/platform/share';
 import { Failure, Success, type Result } from '../../../core/result/result';
@@ -79,10 +80,50 @@ describe('MyDashboard', () => {
     expect(screen.getByTestId('referral-link')).toHaveValue(`${SITE}/referral/RAFID2025`);
   });
 
-  it('shows no wallet panels without a balance, and an empty link without a code', async () => {
-    await renderDashboard(null, new Failure());
+  it('shows no wallet panels without a balance', async () => {
+    await renderDashboard(null, new Success('C1'));
     expect(screen.queryByTestId('wallet-total')).toBeNull();
+    expect(screen.getByTestId('referral-link')).toHaveValue(`${SITE}/referral/C1`);
+  });
+
+  it('without a link, copy and share are disabled and leave clipboard and sheet alone', async () => {
+    await renderDashboard(new WalletBalanceModel(0, 0), new Failure(), 'en');
     expect(screen.getByTestId('referral-link')).toHaveValue('');
+    for (const name of ['Copy link', 'Share']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      fireEvent.click(button);
+    }
+    await settle();
+    expect(clipboard.written).toEqual([]);
+    expect(share.shared).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('with nothing loaded shows the no-internet view, whose retry loads again', async () => {
+    PlatformServices.configure({ connectivity: new FakeConnectivity(false) });
+    let calls = 0;
+    const bloc = new MyDashboardBloc(
+      {
+        getWalletBalance: async () => (calls++ === 0 ? null : new WalletBalanceModel(40, 0)),
+        getAamarPayUrl: async () => new Success(`${SITE}/pay/9`),
+      },
+      { getReferralUrl: async () => (calls > 1 ? new Success('C1') : new Failure()) },
+    );
+    renderRouted(
+      <BlocProvider value={[bloc]}>
+        <MyDashboard />
+      </BlocProvider>,
+      { routes: ROUTES, location: '/my-dashboard' },
+    );
+    await act(async () => {
+      bloc.add(new MyDashBoardInitEvent());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByTestId('no-internet')).toBeInTheDocument();
+    expect(screen.queryByTestId('referral-link')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'আবার চেষ্টা করো' }));
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('৳৪০');
   });
 
   it('copies the link and says so for two seconds', async () => {
@@ -106,7 +147,7 @@ describe('MyDashboard', () => {
   it.each([
     ['a share sheet', 'shared', []],
     ['the user closing the sheet', 'dismissed', []],
-    ['no share sheet (copied instead)', 'copied', ['Referral coupon link copied successfully']],
+    ['no share sheet (copied instead)', 'copied', ['Invitation copied']],
   ] as const)('shares the invitation through %s', async (_name, outcome, messages) => {
     share.outcome = outcome;
     await renderDashboard(new WalletBalanceModel(0, 0), new Success('C1'), 'en');

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppPageHeader } from '../../../components/app-bar/app-page-header';
+import { ErrorViewWidget } from '../../../components/error-view-widget';
 import { ActionButtonFill } from '../../../components/button/action-button-fill';
 import { ProgressWidget } from '../../../components/progress-widget';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -17,6 +18,7 @@ import {
 } from '../bloc/my-dashboard-event';
 import {
   AddMoneyClickState,
+  MyDashBoardDataFetchErrorState,
   MyDashBoardDataFetchSuccessfulState,
   NavigateToPaymentState,
   PaymentUrlFetchErrorState,
@@ -113,7 +115,9 @@ export function MyDashboard() {
     />
   );
 
+  const failed = state instanceof MyDashBoardDataFetchErrorState;
   const loaded =
+    failed ||
     state instanceof MyDashBoardDataFetchSuccessfulState ||
     state instanceof PaymentUrlFetchErrorState;
   const balance = state instanceof MyDashBoardDataFetchSuccessfulState ? state.walletBalance : null;
@@ -124,17 +128,21 @@ export function MyDashboard() {
         <>
           <AppPageHeader title={l10n.myDashboard} />
           <IonContent style={{ ['--background' as string]: AppColors.background }}>
-            <main className="my-dashboard">
-              <h2 className="my-dashboard-heading">{l10n.wallet}</h2>
-              {balance && (
-                <WalletPanels
-                  balance={balance}
-                  onAddMoney={() => bloc.add(new OpenAddMoneyDialogEvent())}
-                />
-              )}
-              <h2 className="my-dashboard-heading">{l10n.referralLink}</h2>
-              <ReferralRow link={link} />
-            </main>
+            {failed ? (
+              <ErrorViewWidget onRetry={() => bloc.add(new MyDashBoardInitEvent())} />
+            ) : (
+              <main className="my-dashboard">
+                <h2 className="my-dashboard-heading">{l10n.wallet}</h2>
+                {balance && (
+                  <WalletPanels
+                    balance={balance}
+                    onAddMoney={() => bloc.add(new OpenAddMoneyDialogEvent())}
+                  />
+                )}
+                <h2 className="my-dashboard-heading">{l10n.referralLink}</h2>
+                <ReferralRow link={link} />
+              </main>
+            )}
           </IonContent>
         </>
       ) : (

@@ -12,32 +12,31 @@ export function ReferralRow(props: { link: string }) {
   const { link } = props;
   const [present] = useIonToast();
   // Ionic's own toast: it lives outside the React tree, so no page state holds it.
-  const copied = () =>
-    void present({
-      message: l10n.referralLinkCopied,
-      color: 'success',
-      duration: 2000,
-      position: 'bottom',
-    });
+  const notify = (message: string) =>
+    void present({ message, color: 'success', duration: 2000, position: 'bottom' });
+  // Without a link (its call failed) there is nothing to copy or share.
+  const missing = link === '';
 
   const copy = async () => {
+    if (missing) return;
     try {
       await PlatformServices.current.clipboard.writeText(link);
-      copied();
+      notify(l10n.referralLinkCopied);
     } catch (error) {
       log.error('Copying the referral link failed:', error);
     }
   };
 
   const share = async () => {
+    if (missing) return;
     const title = l10n.joinQuorlinNow;
     try {
       const outcome = await PlatformServices.current.share.share({
         title,
         text: `${title}\n${link}`,
       });
-      // Without a share sheet the text went to the clipboard: say so.
-      if (outcome === 'copied') copied();
+      // Without a share sheet the whole invitation went to the clipboard: say so.
+      if (outcome === 'copied') notify(l10n.invitationCopied);
     } catch (error) {
       log.error('Sharing the referral link failed:', error);
     }
@@ -57,6 +56,7 @@ export function ReferralRow(props: { link: string }) {
         className="referral-copy"
         aria-label={l10n.copyLink}
         title={l10n.copyLink}
+        disabled={missing}
         onClick={() => void copy()}
         data-testid="referral-copy"
       >
@@ -65,6 +65,7 @@ export function ReferralRow(props: { link: string }) {
       <button
         type="button"
         className="referral-share"
+        disabled={missing}
         onClick={() => void share()}
         data-testid="referral-share"
       >

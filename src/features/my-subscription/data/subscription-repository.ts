@@ -1,6 +1,7 @@
 import { JsonFormatError, item, type JsonObject } from '../../../core/json/json-reader';
 import { DioClient } from '../../../core/networking/dio-client';
 import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
+import { SessionManager } from '../../../core/networking/session-manager';
 import { Logger } from '../../../core/utils/logger';
 import { SubscriptionListModel } from '../../bookshelf/data/subscription-model';
 import { FreeSubscriptionModel } from './free-subscription-model';
@@ -12,7 +13,9 @@ const BASE = '/v1/users-subscription';
 /**
  * Everything the user has bought or may use, one endpoint each, each answer kept for the run.
  * Getters go to the network when their cache is empty or `refresh` is true. Nothing here
- * throws: failures answer null (or an empty list of transactions) and keep the caches.
+ * throws: failures answer null (or an empty list of transactions) and keep the caches. An answer
+ * to a request made before a sign-out counts as a failure, so it never fills the caches of
+ * whoever signs in next.
  */
 export class SubscriptionRepository {
   private readonly log = new Logger('SubscriptionRepository');
@@ -105,16 +108,21 @@ export class SubscriptionRepository {
     this.transactions = [];
   }
 
-  /** GET of one endpoint read by `read`; null (logged) on any failure of the call or the read. */
+  /**
+   * GET of one endpoint read by `read`; null (logged) on any failure of the call or the read,
+   * and null when the session it was asked in has ended since.
+   */
   private async load<T>(
     operation: string,
     path: string,
     read: (body: JsonObject) => T,
   ): Promise<T | null> {
+    const ticket = SessionManager.instance.ticket();
     try {
-      return read(
+      const value = read(
         await this.client.get(`${BASE}${path}`, { ...authorized(), ...readableOffline() }),
       );
+      return ticket.current ? value : null;
     } catch (error) {
       this.log.error(`${operation} failed:`, error);
       return null;

@@ -20,14 +20,17 @@ function renderTable(transactions: TransactionModel[], locale = 'en') {
   );
 }
 
-/** The body rows as their cell texts; a blank row is five empty texts. */
+/**
+ * The body rows as their cell texts; a blank row is five empty texts. Blank rows are hidden
+ * from screen readers, so they are looked up among the hidden ones too.
+ */
 const bodyRows = () =>
   within(screen.getByTestId('transaction-table'))
-    .getAllByRole('row')
+    .getAllByRole('row', { hidden: true })
     .slice(1)
     .map((row) =>
       within(row)
-        .queryAllByRole('cell')
+        .queryAllByRole('cell', { hidden: true })
         .map((cell) => cell.textContent),
     );
 
@@ -74,6 +77,8 @@ describe('TransactionTable', () => {
       ['', '100', 'aamarpay', 'success', 'wallet_topup'],
       ['', '', '', '', ''],
     ]);
+    // A screen reader meets the header and the one payment, not the blank row.
+    expect(within(screen.getByTestId('transaction-table')).getAllByRole('row')).toHaveLength(2);
     expect(footer()).toBe('1–1 of 1');
     expect(previous()).toBeDisabled();
     expect(next()).toBeDisabled();
@@ -110,6 +115,7 @@ describe('TransactionTable', () => {
     const headings = screen.getAllByRole('columnheader').map((h) => h.textContent);
     expect(headings).toEqual(['Date', 'Amount', 'Medium', 'Status', 'Transaction Type']);
     expect(footer()).toBe('১২টির মধ্যে ১–৫');
+    expect(amounts()).toEqual(['১০০', '২০০', '৩০০', '৪০০', '৫০০']);
     expect(screen.getByRole('button', { name: 'পরের পৃষ্ঠা' })).toBeEnabled();
   });
 

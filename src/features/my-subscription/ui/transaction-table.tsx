@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PaginatedDataTable2 } from '../../../components/datatable';
+import { useL10n } from '../../../localization';
 import type { TransactionModel } from '../data/transaction-model';
 import { TRANSACTION_COLUMNS, TransactionTableSource } from './transaction-table-source';
 
@@ -16,7 +17,8 @@ export function rowsPerPageFor(count: number): number {
 
 /** The payments as a paged table. The rows are those of the list it was first shown with. */
 export function TransactionTable(props: { transactions: readonly TransactionModel[] }) {
-  const [source] = useState(() => new TransactionTableSource(props.transactions));
+  const l10n = useL10n();
+  const [source] = useState(() => new TransactionTableSource(props.transactions, l10n.localeName));
   return (
     <PaginatedDataTable2
       columns={columns}

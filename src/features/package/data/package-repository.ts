@@ -2,13 +2,15 @@ import { intOrNull } from '../../../core/json/json-reader';
 import { DioClient } from '../../../core/networking/dio-client';
 import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
 import { Failure, Success, type Result } from '../../../core/result/result';
+import { SessionManager } from '../../../core/networking/session-manager';
 import { Logger } from '../../../core/utils/logger';
 import { PackageModel, PackageModelList } from './package-model';
 import { pathId } from '../../../core/networking/path-id';
 
 /**
  * The store's offers, kept for the run once fetched. Nothing here throws: failures answer a
- * `Failure` and leave the cache as it was.
+ * `Failure` and leave the cache as it was. An answer to a request made before a sign-out is a
+ * `Failure` and is never cached.
  */
 export class PackageRepository {
   private readonly log = new Logger('PackageRepository');
@@ -18,10 +20,13 @@ export class PackageRepository {
 
   /** All offers, from the cache unless it is empty or `refresh` is true. */
   async getPackages(refresh = false): Promise<Result<PackageModelList>> {
+    const ticket = SessionManager.instance.ticket();
     try {
       if (this.packages === null || refresh) {
         const body = await this.client.get('/v2/package', authorized());
-        this.packages = PackageModelList.fromJson(body.data);
+        const packages = PackageModelList.fromJson(body.data);
+        if (!ticket.current) return new Failure();
+        this.packages = packages;
       }
       return new Success(this.packages);
     } catch (error) {

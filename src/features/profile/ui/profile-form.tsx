@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useBloc } from '../../../core/bloc';
 import {
   ActionButtonFill,
@@ -18,11 +19,12 @@ import {
   UpdateUserEvent,
 } from '../bloc/profile-event';
 import type { ProfileShowState } from '../bloc/profile-state';
+import { isValidEmail } from '../data/email-validator';
 import type { Location } from '../data/location';
 
 export const EMAIL_HINT = 'example@gmail.com';
 
-const fieldDecoration = (options: { hintText?: string | null }) =>
+const fieldDecoration = (options: { hintText?: string | null; errorText?: string | null }) =>
   StyledInputDecorations.standardInputDecoration({
     ...options,
     borderColor: AppColors.fieldBorder,
@@ -50,6 +52,9 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
   const { user, selectedDistrict, locations } = state;
   const thanas = selectedDistrict?.subLocations ?? [];
   const shownThana = user.thana !== null && thanas.includes(user.thana) ? user.thana : null;
+  // The e-mail is checked once "Update" was pressed, then on every change.
+  const [checkEmail, setCheckEmail] = useState(false);
+  const emailError = checkEmail && !isValidEmail(user.email) ? l10n.invalidEmail : null;
 
   return (
     <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -79,7 +84,7 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
 
       {StyledText.formLabel(l10n.email, undefined, 'label')}
       <CustomTextFormField
-        decoration={fieldDecoration({ hintText: EMAIL_HINT })}
+        decoration={fieldDecoration({ hintText: EMAIL_HINT, errorText: emailError })}
         aria-label={l10n.email}
         type="email"
         inputMode="email"
@@ -107,6 +112,7 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
               ),
             }))}
             onChanged={(location) => bloc.add(new OnChangeDistrictEvent(location))}
+            searchLabel={l10n.searchDistrict}
             testId="profile-district"
           />
         </div>
@@ -136,7 +142,12 @@ export function ProfileForm({ state }: { state: ProfileShowState }) {
           fontSize={16}
           verticalPadding={14}
           cornerRadius={10}
-          onPress={() => bloc.add(new UpdateUserEvent())}
+          onPress={() => {
+            setCheckEmail(true);
+            // A malformed address is refused here, under its field, and nothing is sent.
+            if (!isValidEmail(user.email)) return;
+            bloc.add(new UpdateUserEvent());
+          }}
           testId="profile-update"
         />
       </div>

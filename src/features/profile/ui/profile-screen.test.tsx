@@ -77,4 +77,80 @@ describe('ProfileScreen', () => {
     act(() => dialog?.onNext?.());
     expect(router.visiblePage.match.name).toBe('dashboard');
   });
+
+  const signedIn = () =>
+    SessionManager.instance.setToken(
+      fakeToken({ id: 'u1', fullname: 'রহিম', mobile: '01712345678', email: 'rahim@mail.com' }),
+    );
+
+  it.each([
+    ['tanvir@example', false],
+    ['tanvir example@mail.com', false],
+    ['tanvir@example.com', true],
+  ])('an e-mail %j is sent: %s (else refused under its field)', async (email, sent) => {
+    signedIn();
+    stub.on('PATCH', '/users/u1', {
+      body: { code: 200, access_token: fakeToken({ id: 'u1', fullname: 'রহিম' }) },
+    });
+    renderProfile();
+    const field = await screen.findByTestId('profile-email');
+    fireEvent.change(field, { target: { value: email } });
+    fireEvent.click(screen.getByTestId('profile-update'));
+    if (sent) {
+      await waitFor(() => expect(stub.requests).toHaveLength(1));
+      expect(screen.queryByText('সঠিক ইমেইল ঠিকানা লেখো')).toBeNull();
+      return;
+    }
+    expect(await screen.findByRole('alert')).toHaveTextContent('সঠিক ইমেইল ঠিকানা লেখো');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stub.requests).toHaveLength(0);
+    // Mended, the message goes and the update is sent.
+    fireEvent.change(field, { target: { value: 'tanvir@example.com' } });
+    expect(screen.queryByText('সঠিক ইমেইল ঠিকানা লেখো')).toBeNull();
+    fireEvent.click(screen.getByTestId('profile-update'));
+    await waitFor(() => expect(stub.requests).toHaveLength(1));
+  });
+
+  it('"Try again" after a failed update stays on the form, whose edits the next try sends', async () => {
+    signedIn();
+    stub.on('PATCH', '/users/u1', { status: 500, body: { code: 500 } });
+    const { router } = renderProfile();
+    const name = await screen.findByTestId('profile-name');
+    fireEvent.change(name, { target: { value: 'নতুন নাম' } });
+    fireEvent.click(screen.getByTestId('profile-update'));
+    await waitFor(() => expect(OverlayStore.entries).toHaveLength(1));
+    const dialog = OverlayStore.entries[0].dialog;
+    expect(dialog?.buttonLabel).toBe('আবার চেষ্টা করো');
+    act(() => dialog?.onNext?.());
+    expect(router.visiblePage.match.name).toBe('profile');
+    expect(await screen.findByTestId('profile-name')).toHaveValue('নতুন নাম');
+    fireEvent.click(screen.getByTestId('profile-update'));
+    await waitFor(() => expect(stub.requests).toHaveLength(2));
+    expect(stub.requests[1].body).toMatchObject({ fullname: 'নতুন নাম' });
+  });
+
+  it('the district list can be searched, and Back with it open closes only the list', async () => {
+    signedIn();
+    const { router } = renderProfile();
+    fireEvent.click(await screen.findByTestId('profile-district'));
+    const search = screen.getByTestId('profile-district-search');
+    expect(search).toHaveAccessibleName('জেলা খোঁজো');
+    fireEvent.change(search, { target: { value: 'খুল' } });
+    expect(screen.getAllByRole('option', { hidden: true }).map((o) => o.textContent)).toEqual([
+      'খুলনা',
+    ]);
+    fireEvent.keyDown(search, { key: 'Enter' });
+    expect(screen.getByTestId('profile-district')).toHaveTextContent('খুলনা');
+
+    fireEvent.click(screen.getByTestId('profile-district'));
+    expect(screen.getAllByRole('option', { hidden: true })).toHaveLength(2);
+    let outcome: string | undefined;
+    act(() => {
+      outcome = router.handleBack();
+    });
+    expect(outcome).toBe('claim');
+    expect(screen.queryAllByRole('option', { hidden: true })).toHaveLength(0);
+    expect(router.visiblePage.match.name).toBe('profile');
+  });
 });

@@ -47,7 +47,7 @@ export function ProfileScreen() {
         message: l10n.failedToUpdateProfile,
         buttonLabel: l10n.tryAgain,
         image: Assets.avatar.errorRed.image({ width: 220 }),
-        onNext: () => navigation.go(RouteNames.dashboard),
+        // The dialog only closes: the edits stay on the form for another try.
       });
     }
   });

@@ -118,7 +118,7 @@ describe('QuestionsBloc', () => {
   });
 
   describe('ResetAnswersEvent', () => {
-    it('emits every question unanswered and leaves shown answers shown', async () => {
+    it('emits every question unanswered, with the answers opened before closed again', async () => {
       const { bloc } = await withPage();
       const practice = practiceBloc();
       bloc.add(new QuestionAnsweredEvent(practice, 'q1', 1));
@@ -126,7 +126,7 @@ describe('QuestionsBloc', () => {
       bloc.add(new ResetAnswersEvent());
       const state = shown(bloc.state);
       expect(state.questions.map((q) => q.mcqUserAnswerIndex)).toEqual([null, null, null]);
-      expect(state.questions.map((q) => q.displayAnswer)).toEqual([false, true, false]);
+      expect(state.questions.map((q) => q.displayAnswer)).toEqual([false, false, false]);
     });
   });
 
@@ -235,6 +235,44 @@ describe('QuestionsBloc', () => {
           expect(at(bloc.state, 'q1')[kind.field]).toBe(expected === 'none' ? 'none' : kind.value);
         },
       );
+
+      it.each<[string, boolean, boolean, 'none' | 'first' | 'second', number]>([
+        ['the first is accepted late, after the second was refused', true, false, 'first', 1],
+        ['the first is refused late, after the second was accepted', false, true, 'second', 0],
+        ['both are refused, the second answer arriving first', false, false, 'none', 1],
+      ])(
+        'waits for both calls of one question when %s, and says so only for a value restored',
+        async (_, firstAccepted, secondAccepted, expected, refusals) => {
+          const { bloc, questions } = await withPage(QuestionMode.reading);
+          const first = deferred<boolean>();
+          const second = deferred<boolean>();
+          questions[kind.call]
+            .mockReturnValueOnce(first.promise)
+            .mockReturnValueOnce(second.promise);
+          bloc.add(kind.make(bloc.questions[0]));
+          bloc.add(kind.make(bloc.questions[0], true));
+          second.resolve(secondAccepted);
+          await flushMicrotasks();
+          // The first call is still open: nothing is undone yet.
+          expect(at(bloc.state, 'q1')[kind.field]).toBe(kind.otherValue);
+          first.resolve(firstAccepted);
+          await flushMicrotasks();
+          const values = { none: 'none', first: kind.value, second: kind.otherValue };
+          expect(at(bloc.state, 'q1')[kind.field]).toBe(values[expected]);
+          expect(shown(bloc.state).markRefusals).toBe(refusals);
+        },
+      );
+
+      it('counts a refused mark taken back in the state, and not an accepted one', async () => {
+        const { bloc, questions } = await withPage(QuestionMode.reading);
+        bloc.add(kind.make(bloc.questions[0]));
+        await flushMicrotasks();
+        expect(shown(bloc.state).markRefusals).toBe(0);
+        questions[kind.call].mockResolvedValue(false);
+        bloc.add(kind.make(bloc.questions[1]));
+        await flushMicrotasks();
+        expect(shown(bloc.state).markRefusals).toBe(1);
+      });
 
       it('undoes only the refused field, keeping a change made meanwhile', async () => {
         const { bloc, questions } = await withPage(QuestionMode.reading);

@@ -45,6 +45,19 @@ import {
   type QuestionsState,
 } from './questions-state';
 
+/** The overlapping calls of one field of one question (see `onUpdateMark`). */
+interface MarkCalls {
+  /** The field's value before the first of them. */
+  before: QuestionMark;
+  open: number;
+  sent: number;
+  /** The newest (last sent) of them that the server accepted. */
+  newestAccepted: { order: number; mark: QuestionMark } | null;
+  refused: boolean;
+  /** The last mark sent: what the field shows while they run. */
+  shown: QuestionMark;
+}
+
 /** Page size assumed when the server reports none (or a page size that is not positive). */
 export const DEFAULT_PER_PAGE = 25;
 
@@ -94,7 +107,8 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
   private generation = 0;
   private generationAbort: AbortController | null = null;
   /** Per question and mark field with calls still open: the value the server last accepted. */
-  private readonly markCalls = new Map<string, { accepted: QuestionMark; open: number }>();
+  private readonly markCalls = new Map<string, MarkCalls>();
+  private markRefusals = 0;
 
   constructor(
     readonly questionCategory: QuestionCategory,
@@ -269,13 +283,19 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
 
   private onResetAnswers(emit: Emit): void {
     if (!this.hasChapter()) return;
-    this.questions = this.questions.map((q) => q.copyWith({ removeUserAnswer: true }));
+    // The answers opened before close too: a student answers again without seeing them.
+    this.questions = this.questions.map((q) =>
+      q.copyWith({ removeUserAnswer: true, displayAnswer: false }),
+    );
     emit(this.getShowState());
   }
 
   /**
-   * Shows the new mark at once, sends it, and has a refused one undone back to the value the
-   * server last accepted for that field (the one the page came with, or a later accepted mark).
+   * Shows the new mark at once and sends it. The calls of one field of one question that
+   * overlap form a batch: when the last of them has answered and one was refused, the field
+   * goes back to the newest mark the server accepted (or, with none, to the value before the
+   * batch). An undo decided while a call is still open could land on a value the server does
+   * not hold once that call is accepted.
    */
   private async onUpdateMark(
     question: Question,
@@ -287,21 +307,34 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     const index = this.questions.findIndex((q) => q.equals(question));
     const previous = index >= 0 ? this.questions[index] : null;
     const key = `${question.id ?? ''}\u0000${mark.field}`;
-    const calls = this.markCalls.get(key) ?? {
-      accepted: markFrom(previous ?? question, mark.field),
+    const calls: MarkCalls = this.markCalls.get(key) ?? {
+      before: markFrom(previous ?? question, mark.field),
       open: 0,
+      sent: 0,
+      newestAccepted: null,
+      refused: false,
+      shown: mark,
     };
     calls.open += 1;
+    calls.sent += 1;
+    calls.shown = mark;
+    const order = calls.sent;
     this.markCalls.set(key, calls);
     if (index >= 0) this.replaceAt(index, withMark(question, mark));
     emit(this.getShowState());
     const accepted = await send();
     calls.open -= 1;
-    if (calls.open === 0) this.markCalls.delete(key);
     if (accepted) {
-      calls.accepted = mark;
-    } else if (previous !== null) {
-      this.add(new MarkRefusedEvent(question.id, mark, calls.accepted));
+      if (calls.newestAccepted === null || calls.newestAccepted.order < order)
+        calls.newestAccepted = { order, mark };
+    } else {
+      calls.refused = calls.refused || previous !== null;
+    }
+    if (calls.open > 0) return;
+    this.markCalls.delete(key);
+    const held = calls.newestAccepted?.mark ?? calls.before;
+    if (calls.refused && held.value !== calls.shown.value) {
+      this.add(new MarkRefusedEvent(question.id, calls.shown, held));
     }
   }
 
@@ -314,6 +347,7 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     const current = this.questions[index];
     if (current === undefined || markOf(current, event.shown.field) !== event.shown.value) return;
     this.replaceAt(index, withMark(current, event.previous));
+    this.markRefusals += 1;
     if (this.hasChapter()) emit(this.getShowState());
   }
 
@@ -411,6 +445,7 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
       perPage: this.perPage,
       currentPage: this.currentPage,
       totalPages: this.totalPages,
+      markRefusals: this.markRefusals,
     });
   }
 }

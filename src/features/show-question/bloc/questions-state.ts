@@ -29,6 +29,11 @@ export interface QuestionsPage {
   perPage: number;
   currentPage: number;
   totalPages: number;
+  /**
+   * How many refused marks were taken back on this list so far: the screen says so each time
+   * the number grows.
+   */
+  markRefusals?: number;
 }
 
 /** One page of questions with the filter, its chips and the paging counters. */
@@ -43,6 +48,7 @@ export class QuestionsShowState extends QuestionsState implements QuestionsPage 
   readonly perPage: number;
   readonly currentPage: number;
   readonly totalPages: number;
+  readonly markRefusals: number;
 
   constructor(questionMode: QuestionMode, page: QuestionsPage) {
     super(questionMode);
@@ -56,5 +62,6 @@ export class QuestionsShowState extends QuestionsState implements QuestionsPage 
     this.perPage = page.perPage;
     this.currentPage = page.currentPage;
     this.totalPages = page.totalPages;
+    this.markRefusals = page.markRefusals ?? 0;
   }
 }

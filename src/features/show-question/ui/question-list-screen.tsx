@@ -22,7 +22,6 @@ import {
 } from '../bloc/chapters-state';
 import { FiltersBloc } from '../bloc/filters-bloc';
 import { SetFiltersEvent } from '../bloc/filters-event';
-import { ObservedQuestionsBloc } from '../bloc/mark-refusals';
 import { PracticeBloc } from '../bloc/practice-bloc';
 import { PracticeEndEvent, PracticeStartEvent } from '../bloc/practice-event';
 import { PracticePausedState } from '../bloc/practice-state';
@@ -57,6 +56,8 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
   const content = useRef<HTMLIonContentElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const page = useRef<HTMLDivElement>(null);
   // Every kept-alive question page has a drawer of its own.
   const menuId = `question-filter-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const contentId = `${menuId}-content`;
@@ -92,12 +93,15 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
       previous instanceof FetchQuestionsInProgressState,
   );
 
-  useEffect(() => {
-    if (!(questionsBloc instanceof ObservedQuestionsBloc)) return;
-    return questionsBloc.whenMarkRefused(() =>
-      showToast({ message: markRefusedMessage(l10n), color: 'danger' }),
-    );
-  }, [questionsBloc, l10n]);
+  // A refused mark was taken back: say so, once per mark restored.
+  useBlocListener(
+    questionsBloc,
+    () => showToast({ message: markRefusedMessage(l10n), color: 'danger' }),
+    (previous, next) =>
+      previous instanceof QuestionsShowState &&
+      next instanceof QuestionsShowState &&
+      next.markRefusals > previous.markRefusals,
+  );
 
   const closeDrawer = useCallback(() => void menu.current?.close(), []);
   useBackClaim(drawerOpen, closeDrawer);
@@ -124,7 +128,7 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
 
   const shown = chapters instanceof ChaptersShowState;
   return (
-    <IonPage data-testid="question-list-screen">
+    <IonPage ref={page} data-testid="question-list-screen">
       <IonMenu
         ref={menu}
         menuId={menuId}
@@ -134,9 +138,17 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
         swipeGesture={false}
         disabled={!visible || !shown}
         className="q-filter-drawer"
+        // Ionic names the drawer "menu" unless told otherwise.
+        aria-label={l10n.filter}
         onIonDidOpen={() => setDrawerOpen(true)}
         onIonDidClose={() => {
           setDrawerOpen(false);
+          // The next opening starts with every section folded, and the focus goes back to
+          // the button that opened the drawer.
+          setDrawerOpenings((n) => n + 1);
+          page.current
+            ?.querySelector<HTMLElement>('.q-app-bar [data-testid="filter-button"]')
+            ?.focus();
           // Choices that were not applied are thrown away.
           const state = questionsBloc.state;
           if (state instanceof QuestionsShowState)
@@ -144,7 +156,7 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
         }}
         data-testid="filter-drawer"
       >
-        {shown && <FilterScreen onApply={apply} onClose={closeDrawer} />}
+        {shown && <FilterScreen key={drawerOpenings} onApply={apply} onClose={closeDrawer} />}
       </IonMenu>
       <div id={contentId} className="ion-page q-list-page">
         <QuestionListAppBar
@@ -163,7 +175,11 @@ export function QuestionListScreen({ options }: { options: QuestionListOptions }
           )}
           {chapters instanceof FetchChaptersErrorState && (
             <div className="q-fill" data-testid="chapters-error">
-              <ErrorViewWidget />
+              <ErrorViewWidget
+                onRetry={() =>
+                  chaptersBloc.add(new FetchSubjectsEvent({ ...optionsRef.current, refresh: true }))
+                }
+              />
             </div>
           )}
           {chapters instanceof FetchChaptersInProgressState && (

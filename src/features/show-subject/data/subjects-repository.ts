@@ -1,5 +1,6 @@
 import { DioClient } from '../../../core/networking/dio-client';
 import { authorized, readableOffline } from '../../../core/networking/interceptor/auth-interceptor';
+import { SessionManager } from '../../../core/networking/session-manager';
 import { Logger } from '../../../core/utils/logger';
 import { QuestionCategory } from '../../show-question/data/question-category';
 import { AllField, type AcademicClass, type AcademicGroup } from './curriculum';
@@ -29,14 +30,18 @@ export class SubjectsRepository {
 
   /**
    * The cached tree, or a fresh one from "/field" when there is none or `refresh` is true.
-   * Null on any failure; a failed fetch keeps the previous cache.
+   * Null on any failure; a failed fetch keeps the previous cache. An answer to a request made
+   * before a sign-out is dropped (null) and never cached.
    */
   async getAllFields(refresh = false): Promise<AllField | null> {
     if (this.cache !== null && !refresh) return this.cache;
+    const ticket = SessionManager.instance.ticket();
     try {
       const body = await this.client.get('/field', { ...authorized(), ...readableOffline() });
-      this.cache = AllField.fromJson(body.data);
-      return this.cache;
+      const fields = AllField.fromJson(body.data);
+      if (!ticket.current) return null;
+      this.cache = fields;
+      return fields;
     } catch (error) {
       this.log.error('getAllFields failed:', error);
       return null;

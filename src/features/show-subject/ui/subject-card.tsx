@@ -28,7 +28,7 @@ export function SubjectCard(props: { state: FetchSubjectsSuccessState; subject: 
           type="button"
           className="app-subject-card-title"
           aria-expanded={expanded}
-          aria-controls={regionId}
+          aria-controls={expanded ? regionId : undefined}
           onClick={() => setExpanded((value) => !value)}
         >
           {Utils.getSubjectIcon(name).image({ width: 48, height: 48 })}

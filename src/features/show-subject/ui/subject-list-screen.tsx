@@ -108,7 +108,7 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
               borderWidth={0}
               horizontalPadding={4}
               verticalPadding={4}
-              tooltip="Back"
+              tooltip={l10n.back}
               leading={Assets.icons.svg.arrowLeft.svg({ width: 28, color: AppColors.primaryText })}
               onPress={close}
               testId="back-button"

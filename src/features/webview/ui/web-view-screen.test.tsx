@@ -5,6 +5,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { FakeWebView } from '../../../core/platform/web-view';
 import { renderWithRouter } from '../../auth/ui/test-router';
+import { englishOnlyNames } from '../../../test-support/english-names';
 import { resetWebUrlsForTests } from '../data/web-urls';
 import { WebViewScreen } from './web-view-screen';
 
@@ -22,8 +23,15 @@ afterEach(() => {
   resetWebUrlsForTests();
 });
 
-function renderScreen(urlType: string | null, packageId: string | null = null) {
-  return renderWithRouter(<WebViewScreen urlType={urlType} packageId={packageId} />, '/profile');
+function renderScreen(
+  urlType: string | null,
+  packageId: string | null = null,
+  onToasterMessage?: (message: string) => void,
+) {
+  return renderWithRouter(
+    <WebViewScreen urlType={urlType} packageId={packageId} onToasterMessage={onToasterMessage} />,
+    '/profile',
+  );
 }
 
 const toasts = () => OverlayStore.entries.map((e) => e.toast?.message);
@@ -40,19 +48,38 @@ describe('WebViewScreen', () => {
   });
 
   it('shows a Toaster message of the web site as a snack bar, and none from another host', () => {
-    renderScreen('self_test');
+    const told: string[] = [];
+    renderScreen('self_test', null, (message) => told.push(message));
     act(() => webView.last.post('Toaster', 'from the site'));
     act(() => webView.last.post('Toaster', 'from elsewhere', 'https://evil.example'));
     expect(toasts()).toEqual(['from the site']);
+    expect(told).toEqual(['from the site']);
+  });
+
+  it('titles a page that told no address as unknown, never with the last trusted one', () => {
+    renderScreen('checkout', 'p1');
+    act(() => webView.last.navigate(`${SITE}/pay/7`));
+    act(() => webView.last.navigateAway());
+    const title = screen.getByTestId('web-view-title');
+    expect(title).toHaveTextContent('অজানা পাতা');
+    expect(title.textContent).not.toContain(SITE);
+    act(() => webView.last.goBack());
+    expect(title).toHaveTextContent(`${SITE}/checkout/p1`);
   });
 
   it('shows progress until the page reports it is complete', () => {
     renderScreen(null);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('লোড হচ্ছে')).toBeInTheDocument();
     act(() => webView.last.progress(0.5));
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('লোড হচ্ছে')).toBeInTheDocument();
     act(() => webView.last.progress(1));
-    expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('লোড হচ্ছে')).not.toBeInTheDocument();
+  });
+
+  it('names its progress bar and the embedded page in Bengali', () => {
+    renderScreen('packages');
+    expect(englishOnlyNames(document.body)).toEqual([]);
+    expect(webView.last.options.title).toBe('ওয়েব পাতা');
   });
 
   it('back goes through the page history first, then lets the screen be left', () => {

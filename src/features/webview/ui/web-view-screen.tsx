@@ -15,6 +15,7 @@ import { originOf, type WebViewSession } from '../../../core/platform/web-view';
 import { useBackClaim, useNavigation } from '../../../core/routes/navigation';
 import { Logger } from '../../../core/utils/logger';
 import { Assets } from '../../../gen';
+import { useL10n } from '../../../localization';
 import { AppColors } from '../../../themes/themes';
 import { urlFromUrlType } from '../data/web-urls';
 import './web-view.css';
@@ -27,20 +28,31 @@ export const TOASTER_CHANNEL = 'Toaster';
 export interface WebViewScreenProps {
   urlType: string | null;
   packageId: string | null;
+  /** A page of the web site posted on "Toaster" (after its snack bar is shown). */
+  onToasterMessage?: (message: string) => void;
 }
 
 /** A page of the web site in the embedded web view, titled with its current address. */
 export function WebViewScreen(props: WebViewScreenProps) {
+  const l10n = useL10n();
+  // The frame is made once per opening; its name is read then.
+  const frameName = useRef(l10n.webPage);
+  frameName.current = l10n.webPage;
   const navigation = useNavigation();
   const initialUrl = useMemo(
     () => urlFromUrlType(props.urlType, props.packageId),
     [props.urlType, props.packageId],
   );
   const [progress, setProgress] = useState(0);
-  const [currentUrl, setCurrentUrl] = useState(initialUrl);
+  // Null while the page shown did not tell its address (a page of another host).
+  const [currentUrl, setCurrentUrl] = useState<string | null>(initialUrl);
   const host = useRef<HTMLDivElement>(null);
   const session = useRef<WebViewSession | null>(null);
   const [embedded, setEmbedded] = useState(true);
+  const onToasterMessage = useRef(props.onToasterMessage);
+  useEffect(() => {
+    onToasterMessage.current = props.onToasterMessage;
+  }, [props.onToasterMessage]);
 
   useEffect(() => {
     const trustedOrigin = originOf(AppConfig.webBaseUrl) ?? '';
@@ -48,6 +60,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
       url: initialUrl,
       trustedOrigin,
       channels: [TOASTER_CHANNEL],
+      title: frameName.current,
       events: {
         onProgress: (fraction) => setProgress(fraction),
         onPageStarted: (url) => log.debug('Page started loading: ' + url),
@@ -67,9 +80,15 @@ export function WebViewScreen(props: WebViewScreenProps) {
           log.debug('url change to ' + url);
           setCurrentUrl(url);
         },
+        onUrlUnknown: () => {
+          log.debug('url change to a page that did not tell its address');
+          setCurrentUrl(null);
+        },
         onMessage: (channel, message, origin) => {
           // Only pages of the web site itself may put text on the app's screen.
-          if (channel === TOASTER_CHANNEL && origin === trustedOrigin) showToast(message);
+          if (channel !== TOASTER_CHANNEL || origin !== trustedOrigin) return;
+          showToast(message);
+          onToasterMessage.current?.(message);
         },
         onClosed: () => {
           if (navigation.canPop()) navigation.pop();
@@ -95,6 +114,7 @@ export function WebViewScreen(props: WebViewScreenProps) {
   });
 
   const canPop = navigation.canPop();
+  const title = currentUrl ?? l10n.unknownPage;
   return (
     <IonPage data-testid="web-view-screen">
       <IonHeader>
@@ -104,8 +124,8 @@ export function WebViewScreen(props: WebViewScreenProps) {
               <button
                 type="button"
                 className="app-button"
-                aria-label="close"
-                title="close"
+                aria-label={l10n.close}
+                title={l10n.close}
                 data-testid="web-view-close"
                 onClick={() => {
                   const current = session.current;
@@ -119,8 +139,8 @@ export function WebViewScreen(props: WebViewScreenProps) {
             </IonButtons>
           )}
           <IonTitle>
-            <h1 className="web-view-title" data-testid="web-view-title" title={currentUrl}>
-              {currentUrl}
+            <h1 className="web-view-title" data-testid="web-view-title" title={title}>
+              {title}
             </h1>
           </IonTitle>
         </IonToolbar>
@@ -128,10 +148,14 @@ export function WebViewScreen(props: WebViewScreenProps) {
       <IonContent scrollY={false}>
         <div className="web-view-body">
           {progress < 1 && (
-            <IonProgressBar className="web-view-progress" value={progress} aria-label="loading" />
+            <IonProgressBar
+              className="web-view-progress"
+              value={progress}
+              aria-label={l10n.loading}
+            />
           )}
           <div className="web-view-host" ref={host} data-testid="web-view-host">
-            {!embedded && <p className="web-view-native-note">{currentUrl}</p>}
+            {!embedded && <p className="web-view-native-note">{title}</p>}
           </div>
         </div>
       </IonContent>

@@ -24,11 +24,11 @@ s নিউক্লিওলাসের কাজ কী? | রাইবোস
 # মাইটোসিস
 q মাইটোসিসের কোন দশায় ক্রোমোসোম বিষুবীয় অঞ্চলে সারিবদ্ধ হয়? | মেটাফেজ | প্রোফেজ | অ্যানাফেজ | টেলোফেজ | মেটাফেজে ক্রোমোসোম সবচেয়ে স্পষ্ট দেখা যায়।
 q মাইটোসিসে অপত্য কোষে ক্রোমোসোম সংখ্যা কেমন হয়? | মাতৃকোষের সমান | অর্ধেক | দ্বিগুণ | এক-চতুর্থাংশ | সমীকরণিক বিভাজন।
-t একটি কোষে $2n=«n=4..24»$ ক্রোমোসোম থাকলে মাইটোসিসের পর প্রতিটি অপত্য কোষে কতটি থাকবে? | $«n»$ | $«n/2»$ | $«2*n»$ | $«n+2»$ | মাইটোসিসে সংখ্যা অপরিবর্তিত।
+t একটি কোষে $2n=«n=4..24»$ ক্রোমোসোম থাকলে মাইটোসিসের পর প্রতিটি অপত্য কোষে কতটি থাকবে? | $«n»$ | $«n/2»$ | $«2*n»$ | $«n+2»$ | মাইটোসিসে সংখ্যা অপরিবর্তিত। | if n % 2 == 0
 t একটি কোষ থেকে $«k=2..6»$ বার মাইটোসিস হলে কতটি কোষ হবে? | $«2**k»$ | $«2*k»$ | $«k*k»$ | $«2**k-1»$ | প্রতিবার কোষ দ্বিগুণ হয়: $2^{«k»}$।
 q অ্যানাফেজে কী ঘটে? | ক্রোমাটিডগুলো বিপরীত মেরুর দিকে যায় | নিউক্লিয়ার পর্দা তৈরি হয় | ক্রোমোসোম ঘনীভূত হয় | DNA প্রতিলিপি হয় | স্পিন্ডল তন্তু সংকুচিত হয়ে টানে।
 # মিয়োসিস
-t একটি প্রাণীর দেহকোষে $2n=«n=8..46»$ ক্রোমোসোম থাকলে গ্যামিটে কতটি থাকবে? | $«n/2»$ | $«n»$ | $«2*n»$ | $«n/4»$ | মিয়োসিসে ক্রোমোসোম সংখ্যা অর্ধেক হয়।
+t একটি প্রাণীর দেহকোষে $2n=«n=8..46»$ ক্রোমোসোম থাকলে গ্যামিটে কতটি থাকবে? | $«n/2»$ | $«n»$ | $«2*n»$ | $«n/4»$ | মিয়োসিসে ক্রোমোসোম সংখ্যা অর্ধেক হয়। | if n % 4 == 0
 q ক্রসিং ওভার মিয়োসিসের কোন উপদশায় ঘটে? | প্যাকাইটিন | লেপ্টোটিন | জাইগোটিন | ডায়াকাইনেসিস | সমসংস্থ ক্রোমোসোমের নন-সিস্টার ক্রোমাটিডের অংশ বিনিময় হয়।
 q সিন্যাপসিস কোন উপদশায় ঘটে? | জাইগোটিন | প্যাকাইটিন | ডিপ্লোটিন | লেপ্টোটিন | সমসংস্থ ক্রোমোসোম জোড় বাঁধে।
 q কায়াজমা দেখা যায় কোন উপদশায়? | ডিপ্লোটিন | লেপ্টোটিন | জাইগোটিন | মেটাফেজ-২ | ক্রসিং ওভারের স্থানগুলো কায়াজমা হিসেবে দেখা যায়।
@@ -107,8 +107,8 @@ q রক্তের তরল অংশকে কী বলে? | রক্ত�
 q সর্বজনীন দাতা রক্তগ্রুপ কোনটি? | O | AB | A | B | O গ্রুপের লোহিত কণিকায় A বা B অ্যান্টিজেন নেই।
 q রক্ত জমাট বাঁধতে সাহায্য করে কোনটি? | অণুচক্রিকা | লোহিত কণিকা | লিম্ফোসাইট | নিউট্রোফিল | থ্রম্বোপ্লাস্টিন নিঃসরণ করে।
 q লোহিত কণিকার আয়ুষ্কাল কত দিন? | $120$ দিন | $12$ দিন | $30$ দিন | $365$ দিন | পরে প্লীহা ও যকৃতে ভেঙে যায়।
-t একজন মানুষের হৃৎস্পন্দন মিনিটে $«h=60..90»$ বার এবং প্রতি স্পন্দনে $70\,\text{mL}$ রক্ত বের হলে প্রতি মিনিটে কত মিলিলিটার রক্ত পাম্প হয়? | $«70*h»$ | $«70+h»$ | $«7*h»$ | $«70*h*60»$ | কার্ডিয়াক আউটপুট $=\text{স্পন্দন}\times\text{স্ট্রোক ভলিউম}$।
 # হৃৎপিণ্ড ও সঞ্চালন
+t একজন মানুষের হৃৎস্পন্দন মিনিটে $«h=60..90»$ বার এবং প্রতি স্পন্দনে $70\,\text{mL}$ রক্ত বের হলে প্রতি মিনিটে কত মিলিলিটার রক্ত পাম্প হয়? | $«70*h»$ | $«70+h»$ | $«7*h»$ | $«70*h*60»$ | কার্ডিয়াক আউটপুট $=\text{স্পন্দন}\times\text{স্ট্রোক ভলিউম}$।
 q মানুষের হৃৎপিণ্ডে কয়টি প্রকোষ্ঠ? | ৪টি | ২টি | ৩টি | ৫টি | দুটি অলিন্দ ও দুটি নিলয়।
 q হৃৎপিণ্ডের পেসমেকার কোনটি? | SA নোড | AV নোড | বান্ডল অব হিজ | পারকিনজি তন্তু | SA নোড থেকে স্পন্দন শুরু হয়।
 q ফুসফুসীয় শিরা কোন রক্ত বহন করে? | অক্সিজেনসমৃদ্ধ | কার্বন ডাই-অক্সাইডসমৃদ্ধ | মিশ্র | লসিকা | এটিই একমাত্র শিরা যা বিশুদ্ধ রক্ত বহন করে।
@@ -122,8 +122,8 @@ s ধমনি ও শিরার একটি পার্থক্য লে�
 q মেন্ডেল কোন উদ্ভিদ নিয়ে পরীক্ষা করেছিলেন? | মটরশুঁটি | ধান | গম | সরিষা | Pisum sativum এর সাতটি বিপরীত বৈশিষ্ট্য।
 q মনোহাইব্রিড ক্রসে $F_2$ জনুর ফিনোটাইপিক অনুপাত কত? | $3:1$ | $1:2:1$ | $9:3:3:1$ | $1:1$ | প্রকট বৈশিষ্ট্য তিন ভাগ, প্রচ্ছন্ন এক ভাগ।
 q ডাইহাইব্রিড ক্রসে $F_2$ জনুর ফিনোটাইপিক অনুপাত কত? | $9:3:3:1$ | $3:1$ | $1:2:1$ | $12:3:1$ | মেন্ডেলের দ্বিতীয় সূত্র।
-t মনোহাইব্রিড ক্রসের $F_2$ জনুতে $«n=100..400»$টি উদ্ভিদের মধ্যে প্রত্যাশিত প্রচ্ছন্ন উদ্ভিদ কয়টি? | $«n/4»$ | $«3*n/4»$ | $«n/2»$ | $«n/3»$ | $3:1$ অনুপাতে প্রচ্ছন্ন $\frac14$ অংশ।
-t ডাইহাইব্রিড ক্রসের $F_2$ জনুতে $«n=16..320»$টি উদ্ভিদের মধ্যে দ্বি-প্রচ্ছন্ন কয়টি প্রত্যাশিত? | $«n/16»$ | $«9*n/16»$ | $«3*n/16»$ | $«n/4»$ | অনুপাত $9:3:3:1$ এ দ্বি-প্রচ্ছন্ন $\frac{1}{16}$।
+t মনোহাইব্রিড ক্রসের $F_2$ জনুতে $«n=100..400»$টি উদ্ভিদের মধ্যে প্রত্যাশিত প্রচ্ছন্ন উদ্ভিদ কয়টি? | $«n/4»$ | $«3*n/4»$ | $«n/2»$ | $0$ | $3:1$ অনুপাতে প্রচ্ছন্ন $\frac14$ অংশ: $\frac{«n»}{4}=«n/4»$। প্রচ্ছন্ন বৈশিষ্ট্য $F_1$ জনুতে দেখা যায় না, $F_2$ জনুতে আবার ফিরে আসে। | if n % 4 == 0
+t ডাইহাইব্রিড ক্রসের $F_2$ জনুতে $«n=16..320»$টি উদ্ভিদের মধ্যে দ্বি-প্রচ্ছন্ন কয়টি প্রত্যাশিত? | $«n/16»$ | $«9*n/16»$ | $«3*n/16»$ | $«n/4»$ | অনুপাত $9:3:3:1$ এ দ্বি-প্রচ্ছন্ন $\frac{1}{16}$ অংশ: $\frac{«n»}{16}=«n/16»$। | if n % 16 == 0
 q লিঙ্গ-সংযুক্ত রোগ কোনটি? | হিমোফিলিয়া | ডায়াবেটিস | ম্যালেরিয়া | যক্ষ্মা | জিনটি X ক্রোমোসোমে থাকে।
 q মানুষের লিঙ্গ নির্ধারণে কোন ক্রোমোসোম দায়ী? | Y | X | ২১ নম্বর | ১ নম্বর | পিতার শুক্রাণুর Y থাকলে পুত্রসন্তান হয়।
 # বিবর্তন
@@ -146,7 +146,9 @@ q ছত্রাককে আলাদা জগতে রাখা হয় �
 q প্রজাতির পরের উচ্চতর ধাপ কোনটি? | গণ | গোত্র | বর্গ | শ্রেণি | প্রজাতি → গণ → গোত্র → বর্গ → শ্রেণি → পর্ব → জগৎ।
 q বৈজ্ঞানিক নাম লেখার নিয়ম কোনটি? | গণের প্রথম অক্ষর বড় হাতের | দুটি শব্দই বড় হাতের | প্রজাতির প্রথম অক্ষর বড় | বাংলায় লিখতে হয় | যেমন Homo sapiens; ছাপায় ইটালিক।
 q আম কোন জগতের অন্তর্ভুক্ত? | প্ল্যান্টি | অ্যানিম্যালিয়া | ফানজাই | প্রোটিস্টা | বহুকোষী সালোকসংশ্লেষী জীব।
-t একটি শ্রেণিবিন্যাসে $«k=3..7»$টি ধাপ আছে এবং প্রতিটি ধাপে আগের ধাপের ২টি উপবিভাগ হয়। শেষ ধাপে কতটি একক হবে? | $«2**(k-1)»$ | $«2*k»$ | $«2**k»$ | $«k*k»$ | প্রথম ধাপে ১টি, প্রতি ধাপে দ্বিগুণ: $2^{«k-1»}$।
+q শ্রেণিবিন্যাসের মৌলিক একক কোনটি? | প্রজাতি | গণ | গোত্র | জগৎ | প্রজাতি শ্রেণিবিন্যাসের ভিত্তি বা মৌলিক একক; কাছাকাছি বৈশিষ্ট্যের কয়েকটি প্রজাতি নিয়ে একটি গণ গঠিত হয়।
+q দ্বিপদ নামকরণ পদ্ধতির প্রবর্তক কে? | লিনিয়াস | ডারউইন | রবার্ট হুক | মেন্ডেল | সুইডিশ বিজ্ঞানী ক্যারোলাস লিনিয়াস ১৭৫৩ সালে "Species Plantarum" গ্রন্থে দ্বিপদ নামকরণ চালু করেন।
+q দ্বিপদ নামের প্রথম অংশটি কোন ধাপের নাম? | গণ | প্রজাতি | গোত্র | বর্গ | প্রথম অংশ গণের নাম (বড় হাতের অক্ষরে শুরু), দ্বিতীয় অংশ প্রজাতির; যেমন *Homo sapiens* এ *Homo* গণ।
 c রিপন বাগানে আমগাছ, মাশরুম, একটি প্রজাপতি এবং পুকুরের পানিতে অণুবীক্ষণযন্ত্রে অ্যামিবা দেখতে পেল। | ট্যাক্সোনমি কী? | মাশরুমকে উদ্ভিদ বলা যায় না কেন? | রিপনের দেখা জীবগুলোকে পাঁচ জগতে ভাগ করো। | শ্রেণিবিন্যাসের প্রয়োজনীয়তা বিশ্লেষণ করো। | জীবের শনাক্তকরণ, নামকরণ ও শ্রেণিবিন্যাসের বিজ্ঞান। | এতে ক্লোরোফিল নেই, কোষপ্রাচীর কাইটিনের। | আম — প্ল্যান্টি, মাশরুম — ফানজাই, প্রজাপতি — অ্যানিম্যালিয়া, অ্যামিবা — প্রোটিস্টা। | অসংখ্য জীবকে সহজে চেনা, সম্পর্ক বোঝা ও বিশ্বজুড়ে একই নামে জানা যায়।
 s দ্বিপদ নামকরণ কী? | প্রতিটি জীবের গণ ও প্রজাতির নাম — দুই অংশে গঠিত বৈজ্ঞানিক নাম।
 
@@ -169,6 +171,7 @@ s আবরণী টিস্যুর কাজ কী? | দেহ ও অঙ
 
 @ এসএসসি/জীববিজ্ঞান/উদ্ভিদের খাদ্য তৈরি
 # সালোকসংশ্লেষণ
+s সালোকসংশ্লেষণের সমীকরণ লেখো। | $6\text{CO}_2+12\text{H}_2\text{O}\xrightarrow{\text{আলো, ক্লোরোফিল}}\text{C}_6\text{H}_{12}\text{O}_6+6\text{O}_2+6\text{H}_2\text{O}$।
 q সালোকসংশ্লেষণে কোন রঞ্জক আলো শোষণ করে? | ক্লোরোফিল | হিমোগ্লোবিন | মেলানিন | ক্যারোটিন ছাড়া কিছুই নয় | ক্লোরোফিল প্রধানত লাল ও নীল আলো শোষণ করে।
 q সালোকসংশ্লেষণে উৎপন্ন প্রধান খাদ্য কোনটি? | গ্লুকোজ | প্রোটিন | চর্বি | ভিটামিন | পরে শ্বেতসার হিসেবে জমা হয়।
 q পাতায় শ্বেতসারের উপস্থিতি পরীক্ষায় কী ব্যবহার করা হয়? | আয়োডিন দ্রবণ | লবণ পানি | চুনের পানি | অ্যালকোহল ছাড়া কিছুই নয় | শ্বেতসার আয়োডিনে নীল হয়।
@@ -181,7 +184,6 @@ q অবাত শ্বসনের উদাহরণ কোনটি? | ই�
 q শ্বসনের জন্য উপযুক্ত তাপমাত্রা কত? | $20$–$35^\circ\text{C}$ | $0^\circ\text{C}$ | $60^\circ\text{C}$ | $100^\circ\text{C}$ | এনজাইম এ সীমায় সবচেয়ে সক্রিয়।
 q সালোকসংশ্লেষণ ও শ্বসনের মধ্যে পার্থক্য কোনটি? | প্রথমটিতে শক্তি জমা হয়, দ্বিতীয়টিতে মুক্ত হয় | দুটিতেই $\text{O}_2$ লাগে | দুটিই রাতে হয় | দুটিতেই গ্লুকোজ তৈরি হয় | সালোকসংশ্লেষণ উপচিতি, শ্বসন অপচিতি।
 c মিনা একটি টবের গাছের একটি পাতার কিছু অংশ কালো কাগজে ঢেকে দুদিন রোদে রাখল; পরে আয়োডিন পরীক্ষায় ঢাকা অংশ নীল হলো না। | ক্লোরোফিল কী? | পাতাকে খাদ্য তৈরির কারখানা বলা হয় কেন? | ঢাকা অংশ নীল না হওয়ার কারণ ব্যাখ্যা করো। | পরীক্ষাটির আলোকে সালোকসংশ্লেষণে আলোর প্রয়োজনীয়তা বিশ্লেষণ করো। | পাতার সবুজ রঞ্জক পদার্থ। | পাতায় ক্লোরোপ্লাস্ট থাকে, সেখানে সালোকসংশ্লেষণে খাদ্য তৈরি হয়। | আলো না পাওয়ায় সেখানে সালোকসংশ্লেষণ হয়নি, তাই শ্বেতসার জমেনি। | একই পাতার আলো পাওয়া অংশে শ্বেতসার তৈরি হয়েছে, না পাওয়া অংশে হয়নি — অন্য সব শর্ত এক থাকায় প্রমাণিত হয় যে আলো ছাড়া সালোকসংশ্লেষণ হয় না।
-s সালোকসংশ্লেষণের সমীকরণ লেখো। | $6\text{CO}_2+12\text{H}_2\text{O}\xrightarrow{\text{আলো, ক্লোরোফিল}}\text{C}_6\text{H}_{12}\text{O}_6+6\text{O}_2+6\text{H}_2\text{O}$।
 
 @ SSC/Biology/Lessons on Life
 # Branches of biology
@@ -196,12 +198,15 @@ q Fungi are kept in a separate kingdom because they | lack chlorophyll and absor
 q The rank just above species is | genus | family | order | class | Species, genus, family, order, class, phylum, kingdom.
 q In a scientific name the genus is written | with a capital first letter | all in capitals | with a small first letter | in Bengali | For example Homo sapiens.
 q An amoeba belongs to | Protista | Monera | Fungi | Animalia | It is a single-celled eukaryote.
-t A key has $«k=3..7»$ levels and each level splits every group into two. How many groups are there at the last level? | $«2**(k-1)»$ | $«2*k»$ | $«2**k»$ | $«k*k»$ | One group at the first level, doubled at each of the next $«k-1»$ levels.
+q The basic unit of classification is the | species | genus | family | kingdom | Species is the basic unit; a few closely related species make a genus.
+q Binomial nomenclature was introduced by | Linnaeus | Darwin | Robert Hooke | Mendel | The Swedish naturalist Carolus Linnaeus introduced it in *Species Plantarum* (1753).
+q The scientific name of human beings is | Homo sapiens | Homo erectus | Pan troglodytes | Felis catus | Genus *Homo*, species *sapiens*, printed in italics; *Pan troglodytes* is the chimpanzee.
 c In a garden Ripon saw a mango tree, a mushroom and a butterfly, and under a microscope an amoeba from pond water. | What is taxonomy? | Why is a mushroom not a plant? | Place the four organisms in the five kingdoms. | Analyse why classification is needed. | The science of identifying, naming and classifying living things. | It has no chlorophyll and its wall is of chitin. | Mango — Plantae, mushroom — Fungi, butterfly — Animalia, amoeba — Protista. | It makes the huge variety of life easy to study, shows relationships and gives each organism one worldwide name.
 s What is binomial nomenclature? | Naming each organism with two words, its genus and species.
 
 @ SSC/Biology/Cells and Tissues
 # Cells
+t Under a microscope of magnification $«m=40..400»\times$ a cell looks $«s=4..20»\,\text{mm}$ wide. Its real width in micrometres is | $«Math.round(s*1000/m*10)/10»$ | $«s*m»$ | $«s/m»$ | $«s*1000»$ | Real size $=\frac{\text{image size}}{\text{magnification}}=\frac{«s*1000»\,\mu\text{m}}{«m»}$.
 q The cell was discovered by | Robert Hooke | Leeuwenhoek | Schleiden | Robert Brown | In cork in 1665.
 q The nucleus was discovered by | Robert Brown | Robert Hooke | Schwann | Virchow | In 1831.
 q The organelle that releases energy from food is the | mitochondrion | Golgi body | ribosome | vacuole | Food is oxidised there to give ATP.
@@ -213,7 +218,6 @@ q Food is carried in plants by | phloem | xylem | epidermis | sclerenchyma | Fro
 q Blood is a | fluid connective tissue | epithelial tissue | muscle tissue | nervous tissue | Its matrix is plasma.
 q Cardiac muscle is | involuntary and striated | voluntary | smooth | skeletal | It contracts without rest.
 q The unit of the nervous system is the | neuron | nephron | alveolus | sarcomere | Neurons carry impulses.
-t Under a microscope of magnification $«m=40..400»\times$ a cell looks $«s=4..20»\,\text{mm}$ wide. Its real width in micrometres is | $«Math.round(s*1000/m*10)/10»$ | $«s*m»$ | $«Math.round(s/m*10)/10»$ | $«s*1000»$ | Real size $=\frac{\text{image size}}{\text{magnification}}=\frac{«s*1000»\,\mu\text{m}}{«m»}$.
 c A teacher showed two slides: one of cells with walls and plastids, one of long branched cells that carry messages. | What is a tissue? | Why is xylem called a complex tissue? | Describe the cell in the first slide. | Analyse the importance of the tissue formed by the cells of the second slide. | A group of cells of common origin doing the same work. | It is made of tracheids, vessels, parenchyma and fibres. | It is a plant cell: a cellulose wall, chloroplasts and a large vacuole. | Neurons form nervous tissue, which coordinates all organs, responds to stimuli and stores memory.
 s What does epithelial tissue do? | It covers the outer and inner surfaces of the body and organs, protecting them and helping absorption and secretion.
 `;

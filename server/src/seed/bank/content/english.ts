@@ -8,45 +8,45 @@ q The policy of racial segregation Mandela fought against is called — | aparth
 q Mandela received the Nobel Peace Prize in 1993 together with — | F. W. de Klerk | Desmond Tutu | Kofi Annan | Martin Luther King Jr. | Mandela and President de Klerk shared the prize for ending apartheid peacefully.
 q The word "segregation" in the text means — | separation | combination | celebration | education | To segregate is to keep groups apart.
 # Reading: Martin Luther King Jr.
-q Martin Luther King Jr. delivered his famous speech "I Have a Dream" in — | Washington, D.C. | New York | Chicago | Atlanta | He spoke at the Lincoln Memorial during the March on Washington in 1963.
-q Martin Luther King Jr. fought mainly for — | civil rights of African Americans | independence of India | women's suffrage in Britain | the end of the Cold War | He led the American civil rights movement through non-violent protest.
-q Which method did Martin Luther King Jr. follow? | non-violent protest | armed struggle | secret diplomacy | economic blockade | Inspired by Gandhi, King believed in non-violence.
+q Martin Luther King Jr. delivered his famous speech "I Have a Dream" in — | Washington, D.C. | New York | Chicago | Montgomery, Alabama | He spoke at the Lincoln Memorial during the March on Washington in 1963.
+q Martin Luther King Jr. fought mainly for — | civil rights in America | independence of India | women's suffrage in Britain | the end of the Cold War | He led the American civil rights movement through non-violent protest.
+q Which method did Martin Luther King Jr. follow? | non-violent protest | armed struggle against the state | secret diplomacy | economic blockade | Inspired by Gandhi, King believed in non-violence.
 # Reading: the Rohingya crisis and other histories
-q The Rohingyas who took shelter in Bangladesh came mainly from — | Rakhine State of Myanmar | Assam of India | Sri Lanka | Nepal | In 2017 hundreds of thousands of Rohingyas fled Rakhine State to Cox's Bazar.
-q "Refugee" means a person who — | has been forced to leave his country | travels for pleasure | works abroad legally | studies in a foreign university | A refugee flees war, persecution or disaster.
-q The International Mother Language Day is observed on 21 February because — | students were killed on that day in 1952 for the Bangla language | it is the birthday of Rabindranath | Bangladesh became independent that day | UNESCO was founded then | The Language Movement martyrs of 21 February 1952 are remembered worldwide.
+q The Rohingyas who took shelter in Bangladesh came mainly from — | Rakhine State of Myanmar | Tripura and Assam of India | Sri Lanka | Nepal | In 2017 hundreds of thousands of Rohingyas fled Rakhine State to Cox's Bazar.
+q "Refugee" means a person who — | is forced to flee his country | travels for pleasure | works abroad legally | studies in a foreign university | A refugee flees war, persecution or disaster.
+q The International Mother Language Day is observed on 21 February because — | students died for Bangla on that day in 1952 | it is the birthday of Rabindranath | Bangladesh declared its independence on that day | UNESCO was founded then | The Language Movement martyrs of 21 February 1952 are remembered worldwide.
 s Why is Nelson Mandela called a maker of history? | Mandela spent 27 years in prison for opposing apartheid, and after his release he led South Africa to its first democratic election without revenge. // He became the first black President and united a divided nation, so he changed the history of his country.
 
 @ এইচএসসি/ইংরেজি প্রথম পত্র/Education and Life
 # Reading: the purpose of education
-q According to the text, the real purpose of education is to — | develop the whole personality | pass examinations only | get a certificate | memorise facts | Education should build knowledge, skills and values together.
-q The word "curriculum" means — | the subjects of a course of study | a school building | a teacher's salary | an examination hall | A curriculum is the set of subjects taught.
-q "Lifelong learning" means learning — | throughout one's life | only in childhood | only at university | only from books | Learning does not stop after formal schooling.
-q Which of the following is an example of informal education? | learning to cook from one's mother | attending a university lecture | sitting for the HSC exam | a diploma course | Informal education happens outside institutions, in daily life.
+q According to the text, the real purpose of education is to — | develop the whole personality | pass examinations only | get a certificate and a good job | memorise facts | Education should build knowledge, skills and values together.
+q The word "curriculum" means — | the subjects of a course | a school building | the timetable of a school's examinations | an examination hall | A curriculum is the set of subjects taught.
+q "Lifelong learning" means learning — | throughout one's life | only in childhood | only at school and university | only from books | Learning does not stop after formal schooling.
+q Which of the following is an example of informal education? | learning to cook from one's mother | attending a university lecture | sitting for the HSC exam | a diploma course at a polytechnic institute | Informal education happens outside institutions, in daily life.
 # Reading: Malala and the right to learn
-q Malala Yousafzai is known for fighting for — | girls' right to education | free trade | space research | animal welfare | Malala campaigned for girls' schooling and won the Nobel Peace Prize in 2014.
+q Malala Yousafzai is known for fighting for — | girls' right to education | free trade | space research | the welfare of stray animals | Malala campaigned for girls' schooling and won the Nobel Peace Prize in 2014.
 q Malala was attacked by the Taliban in — | 2012 | 2009 | 2014 | 2016 | She was shot on her school bus in October 2012.
 q Who said, "Education is the most powerful weapon which you can use to change the world"? | Nelson Mandela | Abraham Lincoln | Mahatma Gandhi | Winston Churchill | The quotation is Mandela's.
 q "Illiteracy" is the opposite of — | literacy | intelligence | honesty | poverty | Illiteracy means inability to read and write.
 # Vocabulary from the unit
 q The synonym of "acquire" is — | gain | lose | spend | forget | To acquire knowledge is to gain it.
-q The antonym of "ignorant" is — | knowledgeable | foolish | lazy | poor | An ignorant person lacks knowledge; the opposite is knowledgeable.
-q Choose the correct word: Education makes a man — | enlightened | endangered | enslaved | engaged | Education brings light of knowledge, so "enlightened".
+q The antonym of "ignorant" is — | knowledgeable | foolish | lazy | unenlightened | An ignorant person lacks knowledge; the opposite is knowledgeable.
+q Choose the correct word: Education makes a man — | enlightened | endangered | enslaved | entertained | Education brings light of knowledge, so "enlightened".
 s What does "education for life" mean? | It means learning that prepares a person for real life — skills, values and the ability to solve problems — not only for examinations. // Such education helps a person earn a living and live as a responsible citizen.
 
 @ এইচএসসি/ইংরেজি প্রথম পত্র/Art and Music
 # Reading: the art of Zainul Abedin
-q Zainul Abedin is famous for his sketches of — | the Bengal famine of 1943 | the Mughal court | European landscapes | the moon landing | His famine sketches of 1943 made him famous.
+q Zainul Abedin is famous for his sketches of — | the Bengal famine of 1943 | the royal court of the Mughal emperors | European landscapes | the moon landing | His famine sketches of 1943 made him famous.
 q Zainul Abedin is called — | Shilpacharya | Kabiguru | Bangabandhu | Sher-e-Bangla | He is honoured as Shilpacharya, the great teacher of art.
 q Who founded the Institute of Fine Arts in Dhaka in 1948? | Zainul Abedin | S. M. Sultan | Quamrul Hassan | Rashid Choudhury | Zainul Abedin founded the art institute, now the Faculty of Fine Art, University of Dhaka.
-q S. M. Sultan's paintings mostly show — | strong rural farmers | city life | abstract shapes | royal portraits | Sultan painted muscular farmers as symbols of strength.
+q S. M. Sultan's paintings mostly show — | strong rural farmers | busy city life in Dhaka | abstract shapes | royal portraits | Sultan painted muscular farmers as symbols of strength.
 # Reading: music of Bangladesh
-q Lalon Shah is known as a — | Baul poet and singer | film director | classical dancer | painter | Lalon Fakir was a Baul mystic poet of Kushtia.
+q Lalon Shah is known as a — | Baul poet and singer | film director | classical dancer and actor | painter | Lalon Fakir was a Baul mystic poet of Kushtia.
 q "Baul" songs are mainly — | mystic folk songs | modern rock songs | religious hymns of churches | war marches | Baul songs express spiritual longing in folk tunes.
-q The word "melody" means — | a sweet arrangement of musical sounds | a kind of painting | a loud noise | a poem without rhythm | Melody is tune.
+q The word "melody" means — | a sweet arrangement of musical sounds | a kind of painting done on wet plaster | a loud noise | a poem without rhythm | Melody is tune.
 q Which instrument is common in Baul music? | ektara | violin | piano | saxophone | The one-stringed ektara is the Baul's instrument.
 # Reading: art and society
-q Art is called "the mirror of society" because it — | reflects the life and thought of people | is made of glass | is expensive | is only for the rich | Art shows how people live, feel and think.
+q Art is called "the mirror of society" because it — | reflects the life and thought of people | is made of glass | is expensive | is enjoyed only by the rich and educated | Art shows how people live, feel and think.
 q The word "aesthetic" is related to — | beauty | money | war | science | Aesthetic means concerned with beauty or taste.
 q Quamrul Hassan is known as — | Patua | Shilpacharya | Baul Samrat | Kobi | Quamrul Hassan, famous for folk-style paintings, is called "Patua".
 s Why is art important in our life? | Art gives pleasure, expresses feelings and preserves a nation's culture and history. // It also makes us sensitive and creative, so it enriches both the person and society.
@@ -192,6 +192,10 @@ s Why should a student have a good pastime? | A good pastime refreshes the mind 
 
 @ এসএসসি/ইংরেজি প্রথম পত্র/Our Environment
 # Reading: environment and pollution
+s What can students do to save the environment? | Students can plant trees, avoid polythene and plastic, and keep their area clean. // They can also make others aware of pollution and save water and electricity.
+q Polythene bags are harmful because they — | do not decompose and block drains | are too heavy | are very costly | are made of paper | Polythene stays in soil and water for hundreds of years.
+q Planting trees helps the environment because trees — | absorb carbon dioxide and give oxygen | produce smoke | cause floods | need no water | Trees clean the air and hold the soil.
+q World Environment Day is observed on — | 5 June | 22 April | 16 September | 21 March | The UN observes World Environment Day on 5 June.
 q Which gas is mainly responsible for the greenhouse effect? | carbon dioxide | oxygen | nitrogen | helium | Carbon dioxide traps heat in the atmosphere.
 q Deforestation means — | cutting down forests | planting trees | watering plants | protecting animals | De- (remove) + forestation.
 q The Sundarbans is famous for — | the Royal Bengal Tiger | the panda | the kangaroo | the polar bear | The mangrove forest is home to the Royal Bengal Tiger.
@@ -200,11 +204,7 @@ q The Sundarbans was declared a World Heritage Site in — | 1997 | 1987 | 2007 
 q Rising sea level is a threat to Bangladesh mainly because — | much of the coastal land is low-lying | it has many mountains | it is a desert country | it has no rivers | A one-metre rise could flood a large part of the coast.
 q Which of the following is a renewable source of energy? | solar power | coal | petrol | natural gas | The sun's energy does not run out.
 q "Eco-friendly" means — | not harmful to the environment | very expensive | made abroad | made of plastic | Eco-friendly products protect nature.
-q Polythene bags are harmful because they — | do not decompose and block drains | are too heavy | are very costly | are made of paper | Polythene stays in soil and water for hundreds of years.
-q World Environment Day is observed on — | 5 June | 22 April | 16 September | 21 March | The UN observes World Environment Day on 5 June.
-q Planting trees helps the environment because trees — | absorb carbon dioxide and give oxygen | produce smoke | cause floods | need no water | Trees clean the air and hold the soil.
 q The word "hazard" means — | danger | help | gift | rest | An environmental hazard is a danger to life or health.
-s What can students do to save the environment? | Students can plant trees, avoid polythene and plastic, and keep their area clean. // They can also make others aware of pollution and save water and electricity.
 
 @ এসএসসি/ইংরেজি দ্বিতীয় পত্র/Articles
 # A and an

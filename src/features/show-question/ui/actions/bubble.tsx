@@ -1,4 +1,7 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+
+/** Space kept between a bubble and the sides of the screen. */
+const SCREEN_MARGIN = 8;
 
 /**
  * While `open`, the card around `inside` is raised over the cards after it (a `:has()` rule
@@ -14,8 +17,52 @@ export function useRaisedCard(inside: RefObject<Element | null>, open: boolean):
 }
 
 /**
- * A bubble under its button, pointing at it; a tap outside the bubble and its button closes
- * it. The anchor is the nearest positioned ancestor (the button's wrapper).
+ * While `open`, slides the floating element sideways (`--q-shift`) so that it stays inside the
+ * screen, and scrolls it into view when it opened partly below (or above) what is shown.
+ */
+export function useKeptOnScreen(floating: RefObject<HTMLElement | null>, open: boolean): void {
+  useLayoutEffect(() => {
+    const element = floating.current;
+    if (!open || !element) return;
+    element.style.setProperty('--q-shift', '0px');
+    const box = element.getBoundingClientRect();
+    const width = document.documentElement.clientWidth || window.innerWidth;
+    let shift = 0;
+    if (box.right > width - SCREEN_MARGIN) shift = width - SCREEN_MARGIN - box.right;
+    if (box.left + shift < SCREEN_MARGIN) shift = SCREEN_MARGIN - box.left;
+    element.style.setProperty('--q-shift', `${Math.round(shift)}px`);
+    // jsdom has no scrolling; browsers scroll only the containers that need it.
+    element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [floating, open]);
+}
+
+/**
+ * While `open`, Escape calls `close` and gives the focus back to `trigger` (the button that
+ * opened it), as the Android back does for the same bubbles.
+ */
+export function useEscapeCloses(
+  open: boolean,
+  close: () => void,
+  trigger?: RefObject<HTMLElement | null>,
+): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current();
+      trigger?.current?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open, trigger]);
+}
+
+/**
+ * A bubble under its button, pointing at it; a tap outside the bubble and its button, or
+ * Escape, closes it. The anchor is the nearest positioned ancestor (the button's wrapper).
  */
 export function Bubble(props: {
   open: boolean;
@@ -24,12 +71,16 @@ export function Bubble(props: {
   children: ReactNode;
   label: string;
   testId?: string;
+  /** The button that opens the bubble; it gets the focus back when Escape closes it. */
+  trigger?: RefObject<HTMLElement | null>;
 }) {
   const { open, onClose } = props;
   const ref = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
   close.current = onClose;
   useRaisedCard(ref, open);
+  useKeptOnScreen(ref, open);
+  useEscapeCloses(open, onClose, props.trigger);
   useEffect(() => {
     if (!open) return;
     const onPointerDown = (event: PointerEvent) => {

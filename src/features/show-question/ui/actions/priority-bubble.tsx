@@ -1,3 +1,4 @@
+import { useL10n } from '../../../../localization';
 import { Priority } from '../../data/question-marks';
 
 /** The rows of the priority bubble, top to bottom, with their label colours. */
@@ -18,8 +19,9 @@ export function PriorityChoices(props: {
   current: Priority;
   onChoose: (priority: Priority) => void;
 }) {
+  const l10n = useL10n();
   return (
-    <div className="q-priority-column" role="group" aria-label="Priority">
+    <div className="q-priority-column" role="group" aria-label={l10n.priority}>
       {PRIORITY_ROWS.map((row) => {
         const ticked = props.current === row.priority;
         return (

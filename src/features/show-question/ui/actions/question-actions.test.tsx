@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { englishOnlyNames } from '../../../../test-support/english-names';
 import { openedBloc, page, question, settle, shown } from '../../bloc/questions-bloc.fixtures';
 import { FetchQuestions } from '../../bloc/questions-event';
 import { QuestionMode } from '../../data/question-category';
@@ -15,13 +16,18 @@ afterEach(() => {
 });
 
 /** The action row of a one-question page whose question has `fields`, with a live bloc. */
-async function drawRow(fields: QuestionFields = {}, mode: QuestionMode = QuestionMode.reading) {
+async function drawRow(
+  fields: QuestionFields = {},
+  mode: QuestionMode = QuestionMode.reading,
+  locale = 'en',
+) {
   const built = await openedBloc({ mode });
   built.questions.fetchQuestions.mockResolvedValue(page([question('q1', fields)]));
   await settle(built.bloc, () => built.bloc.add(new FetchQuestions(1)));
   const view = renderWith(
     <LiveQuestion index={0} draw={(q) => <QuestionActions question={q} mode={mode} />} />,
     [built.bloc],
+    { locale },
   );
   const current = () => shown(built.bloc.state).questions[0];
   return { ...built, ...view, current };
@@ -142,6 +148,34 @@ describe('QuestionActions › rating', () => {
     expect(rated.querySelector('img')?.getAttribute('src')).toContain('star_fill_green');
   });
 
+  it('the stars are one Tab stop; the arrows move between them and Enter rates', async () => {
+    const row = await drawRow({ questionRating: Rating.rating2 });
+    fireEvent.click(screen.getByTestId('rating-button'));
+    const stars = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    expect(stars.map((star) => star.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+    expect(stars[1]).toHaveAttribute('aria-checked', 'true');
+    stars[1]?.focus();
+    fireEvent.keyDown(stars[1] as HTMLElement, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(stars[2]);
+    fireEvent.keyDown(stars[2] as HTMLElement, { key: 'End' });
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(stars[4]);
+    expect(row.questions.updateRating).not.toHaveBeenCalled();
+    fireEvent.keyDown(stars[4] as HTMLElement, { key: 'Enter' });
+    expect(row.questions.updateRating).toHaveBeenCalledWith('q1', '5');
+  });
+
+  it.each([
+    ['bn', Rating.rating4, '৪'],
+    ['en', Rating.rating4, '4'],
+  ])(
+    'in %s a %s question shows its count in the interface digits',
+    async (locale, rating, label) => {
+      await drawRow({ questionRating: rating }, QuestionMode.reading, locale);
+      expect(screen.getByTestId('rating-button').textContent).toBe(label);
+    },
+  );
+
   it.each([
     [Rating.none, 0],
     [Rating.rating1, 1],
@@ -199,5 +233,43 @@ describe('QuestionActions › answer button', () => {
     const practice = await drawRow({}, QuestionMode.practice);
     fireEvent.click(screen.getByTestId('answer-button'));
     expect(practice.current().displayAnswer).toBe(false);
+  });
+});
+
+describe('QuestionActions › names in the Bengali interface', () => {
+  it('names every button, bubble, star and reaction in Bengali', async () => {
+    const built = await openedBloc({ mode: QuestionMode.reading });
+    built.questions.fetchQuestions.mockResolvedValue(page([question('q1')]));
+    await settle(built.bloc, () => built.bloc.add(new FetchQuestions(1)));
+    renderWith(
+      <LiveQuestion
+        index={0}
+        draw={(q) => <QuestionActions question={q} mode={QuestionMode.reading} />}
+      />,
+      [built.bloc],
+      { locale: 'bn' },
+    );
+    const opened: HTMLElement[] = [];
+    fireEvent.click(screen.getByTestId('reaction-button'));
+    opened.push(screen.getByTestId('reaction-picker'));
+    for (const name of ['info', 'priority', 'rating']) {
+      fireEvent.click(screen.getByTestId(`${name}-button`));
+      opened.push(screen.getByTestId(`${name}-bubble`));
+    }
+    expect(englishOnlyNames(document.body)).toEqual([]);
+    expect(screen.getByRole('radiogroup', { name: 'রেটিং' })).toBeInTheDocument();
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+      '১',
+      '২',
+      '৩',
+      '৪',
+      '৫',
+    ]);
+    expect(screen.getByTestId('reaction-hard')).toHaveAccessibleName('কঠিন');
+  });
+
+  it('the check finds an English-only name', () => {
+    document.body.innerHTML = '<button aria-label="Information"><img alt=""></button>';
+    expect(englishOnlyNames(document.body)).toEqual(['button[aria-label="Information"]']);
   });
 });

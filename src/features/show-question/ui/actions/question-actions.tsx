@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc';
 import { Assets } from '../../../../gen';
-import { useL10n } from '../../../../localization';
+import { toLocalizedString, useL10n } from '../../../../localization';
 import { QuestionsBloc } from '../../bloc/questions-bloc';
 import {
   SendSuggestionsEvent,
@@ -39,6 +39,9 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
     rating: false,
   });
   const [pickerOpen, setPickerOpen] = useState(false);
+  const infoButton = useRef<HTMLButtonElement>(null);
+  const priorityButton = useRef<HTMLButtonElement>(null);
+  const ratingButton = useRef<HTMLButtonElement>(null);
   // The dialog is only mounted from its opening until its closing animation has ended.
   const [suggestion, setSuggestion] = useState<'closed' | 'open' | 'closing'>('closed');
   const setBubble = useCallback(
@@ -83,7 +86,8 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
       <div className="q-action-anchor">
         <QuestionActionButton
           icon={icons.info.image({ width: 20, height: 20 })}
-          name="Information"
+          name={l10n.information}
+          buttonRef={infoButton}
           expanded={open.info}
           onTap={() => setBubble('info', !open.info)}
           testId="info-button"
@@ -92,7 +96,8 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
           open={open.info}
           onClose={() => setBubble('info', false)}
           borderWidth={1.5}
-          label="Information"
+          label={l10n.information}
+          trigger={infoButton}
           testId="info-bubble"
         >
           <QuestionInfo question={question} />
@@ -101,7 +106,8 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
       <div className="q-action-anchor">
         <QuestionActionButton
           icon={icons.priority.image({ width: 20, height: 20 })}
-          name="Priority"
+          name={l10n.priority}
+          buttonRef={priorityButton}
           expanded={open.priority}
           onTap={() => setBubble('priority', !open.priority)}
           testId="priority-button"
@@ -110,7 +116,8 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
           open={open.priority}
           onClose={() => setBubble('priority', false)}
           borderWidth={1.5}
-          label="Priority"
+          label={l10n.priority}
+          trigger={priorityButton}
           testId="priority-bubble"
         >
           <PriorityChoices
@@ -124,7 +131,7 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
       </div>
       <QuestionActionButton
         icon={icons.feedback.image({ width: 20, height: 20 })}
-        name="Feedback"
+        name={l10n.feedback}
         onTap={() => setSuggestion('open')}
         testId="feedback-button"
       />
@@ -134,8 +141,9 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
             width: 20,
             height: 20,
           })}
-          label={rated ? String(stars) : null}
-          name="Rating"
+          label={rated ? toLocalizedString(stars, l10n.localeName) : null}
+          name={l10n.rating}
+          buttonRef={ratingButton}
           expanded={open.rating}
           onTap={() => setBubble('rating', !open.rating)}
           testId="rating-button"
@@ -144,7 +152,8 @@ export function QuestionActions({ question, mode }: { question: Question; mode: 
           open={open.rating}
           onClose={() => setBubble('rating', false)}
           borderWidth={1}
-          label="Rating"
+          label={l10n.rating}
+          trigger={ratingButton}
           testId="rating-bubble"
         >
           <RatingStars

@@ -23,6 +23,7 @@ export function QuestionSuggestionDialog(props: {
   onClosed?: () => void;
   onSend: (suggestion: QuestionSuggestion) => void;
 }) {
+  const l10n = useL10n();
   return (
     <IonModal
       isOpen={props.isOpen}
@@ -31,7 +32,7 @@ export function QuestionSuggestionDialog(props: {
         props.onClosed?.();
       }}
       className="q-suggestion-dialog"
-      aria-label="Suggestion"
+      aria-label={l10n.suggestion}
     >
       {/* The form lives only while the dialog is open: a new opening starts empty. */}
       {props.isOpen && <SuggestionForm onClose={props.onClose} onSend={props.onSend} />}

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { Assets } from '../../../../gen';
+import { localizeDigits, useL10n } from '../../../../localization';
 import { Rating } from '../../data/question-marks';
 
 const STAR = 22;
@@ -14,6 +15,16 @@ const BY_STARS: readonly Rating[] = [
   Rating.rating4,
   Rating.rating5,
 ];
+
+/** The star a key moves the focus to from star `from` (1 to 5). */
+const STAR_KEYS: Readonly<Record<string, (from: number) => number>> = {
+  ArrowRight: (from) => from + 1,
+  ArrowUp: (from) => from + 1,
+  ArrowLeft: (from) => from - 1,
+  ArrowDown: (from) => from - 1,
+  Home: () => 1,
+  End: () => 5,
+};
 
 /** Stars of a rating: `none` is 0, `rating1` to `rating5` are 1 to 5. */
 export function starsOf(rating: Rating): number {
@@ -35,6 +46,7 @@ export function starsAt(x: number): number {
 
 /** A row of five stars set by a tap or by dragging across it; reports the stars on release. */
 export function RatingStars(props: { stars: number; onRate: (stars: number) => void }) {
+  const l10n = useL10n();
   const [dragged, setDragged] = useState<number | null>(null);
   const row = useRef<HTMLDivElement>(null);
   const shown = dragged ?? props.stars;
@@ -45,6 +57,8 @@ export function RatingStars(props: { stars: number; onRate: (stars: number) => v
     <div
       ref={row}
       className="q-rating-stars"
+      role="radiogroup"
+      aria-label={l10n.rating}
       data-testid="rating-stars"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -65,15 +79,28 @@ export function RatingStars(props: { stars: number; onRate: (stars: number) => v
           key={star}
           type="button"
           className="q-rating-star"
-          aria-label={`${star}`}
-          aria-pressed={star <= shown}
+          role="radio"
+          aria-label={localizeDigits(String(star), l10n.localeName)}
+          aria-checked={star === props.stars}
+          data-lit={star <= shown || undefined}
           data-testid={`star-${star}`}
+          // One stop of the Tab key for the group, on the chosen star (or the first); the
+          // arrows move between the stars, and Enter or Space rates. Moving alone sends
+          // nothing, so passing over the stars is not five ratings.
+          tabIndex={star === (props.stars || 1) ? 0 : -1}
           // Pointer input is handled by the row (tap and drag); keys choose the star itself.
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {
               event.preventDefault();
               props.onRate(star);
+              return;
             }
+            const to = STAR_KEYS[event.key]?.(star);
+            if (to === undefined) return;
+            event.preventDefault();
+            row.current
+              ?.querySelector<HTMLElement>(`[data-testid="star-${Math.min(5, Math.max(1, to))}"]`)
+              ?.focus();
           }}
         >
           {(star <= shown ? svg.starFillGreen : svg.starOutlineGreen).image({

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Reaction } from '../../data/question-marks';
-import { useRaisedCard } from './bubble';
-import { PICKER_REACTIONS, REACTION_ICONS, REACTION_NAMES } from './reactions';
+import { useEscapeCloses, useKeptOnScreen, useRaisedCard } from './bubble';
+import { useL10n } from '../../../../localization';
+import { PICKER_REACTIONS, REACTION_ICONS, reactionName } from './reactions';
 
 /** How long a press lasts before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -17,9 +18,12 @@ export function ReactionButton(props: {
   onReaction: (reaction: Reaction) => void;
 }) {
   const { reaction, pickerOpen, onPickerOpenChange, onReaction } = props;
+  const l10n = useL10n();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const root = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const picker = useRef<HTMLDivElement>(null);
 
   const cancelPress = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -27,6 +31,8 @@ export function ReactionButton(props: {
   };
   useEffect(() => cancelPress, []);
   useRaisedCard(root, pickerOpen);
+  useKeptOnScreen(picker, pickerOpen);
+  useEscapeCloses(pickerOpen, () => onPickerOpenChange(false), button);
 
   useEffect(() => {
     if (!pickerOpen) return;
@@ -42,9 +48,10 @@ export function ReactionButton(props: {
   return (
     <div className="q-action-anchor" ref={root}>
       <button
+        ref={button}
         type="button"
         className="q-action-button"
-        aria-label={REACTION_NAMES[reaction]}
+        aria-label={reactionName(l10n, reaction)}
         aria-haspopup="true"
         aria-expanded={pickerOpen}
         data-testid="reaction-button"
@@ -79,14 +86,14 @@ export function ReactionButton(props: {
         {REACTION_ICONS[reaction].image({ width: 20, height: 20 })}
       </button>
       {pickerOpen && (
-        <div className="q-reaction-picker" role="menu" data-testid="reaction-picker">
+        <div ref={picker} className="q-reaction-picker" role="menu" data-testid="reaction-picker">
           {PICKER_REACTIONS.map((choice) => (
             <button
               key={choice}
               type="button"
               role="menuitem"
               className="q-reaction-choice"
-              aria-label={REACTION_NAMES[choice]}
+              aria-label={reactionName(l10n, choice)}
               data-testid={`reaction-${choice}`}
               onClick={() => {
                 onPickerOpenChange(false);

@@ -1,5 +1,6 @@
 import { Assets } from '../../../../gen';
 import type { AssetGenImage } from '../../../../gen/asset-gen-image';
+import type { AppLocalizations, AppLocalizationsKey } from '../../../../localization';
 import { Reaction } from '../../data/question-marks';
 
 const icons = Assets.icons.png48;
@@ -27,14 +28,19 @@ export const PICKER_REACTIONS: readonly Reaction[] = [
   Reaction.practice,
 ];
 
-/** Names for screen readers (the icons carry no text). */
-export const REACTION_NAMES: Record<Reaction, string> = {
-  none: 'No reaction',
-  solved: 'Solved',
-  notSolve: 'Not solved',
-  hard: 'Hard',
-  skipped: 'Skipped',
-  unique: 'Unique',
-  important: 'Important',
-  practice: 'Practice',
+/** The catalogue text naming every reaction for screen readers (the icons carry no text). */
+const REACTION_NAME_KEYS: Record<Reaction, AppLocalizationsKey> = {
+  none: 'reactionNone',
+  solved: 'reactionSolved',
+  notSolve: 'reactionNotSolved',
+  hard: 'reactionHard',
+  skipped: 'reactionSkipped',
+  unique: 'reactionUnique',
+  important: 'reactionImportant',
+  practice: 'reactionPractice',
 };
+
+/** The name of a reaction in the catalogue's language. */
+export function reactionName(l10n: AppLocalizations, reaction: Reaction): string {
+  return l10n[REACTION_NAME_KEYS[reaction]];
+}

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { pause, play, refresh } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { Assets } from '../../../../gen';
-import { toTime } from '../../../../localization';
+import { toTime, useL10n } from '../../../../localization';
 import { PracticeBloc } from '../../bloc/practice-bloc';
-import { PracticeEndEvent, ToggleTimerEvent } from '../../bloc/practice-event';
+import { PracticeEndEvent, PracticeStartEvent, ToggleTimerEvent } from '../../bloc/practice-event';
 import { PracticeRunningState } from '../../bloc/practice-state';
 import { QuestionsBloc } from '../../bloc/questions-bloc';
 import { ResetAnswersEvent } from '../../bloc/questions-event';
@@ -18,6 +18,7 @@ const WRONG = '#D92D20';
  * It alone follows the ticker, so a tick redraws this bar and nothing else.
  */
 export function PracticeInfoCard() {
+  const l10n = useL10n();
   const practiceBloc = useBloc(PracticeBloc);
   const questionsBloc = useBloc(QuestionsBloc);
   // A tick changes only the time, which `PracticeTime` draws; the bar redraws on a pause, a
@@ -32,7 +33,7 @@ export function PracticeInfoCard() {
   const running = state instanceof PracticeRunningState;
   const svg = Assets.icons.svg;
   return (
-    <section className="q-practice-info" data-testid="practice-info" aria-label="Practice">
+    <section className="q-practice-info" data-testid="practice-info" aria-label={l10n.practice}>
       <div className="q-practice-info-row">
         {svg.timer.svg({ width: 24, color: PURPLE })}
         <PracticeTime bloc={practiceBloc} />
@@ -41,7 +42,7 @@ export function PracticeInfoCard() {
           className="q-practice-toggle"
           style={{ backgroundColor: running ? '#F04438' : '#12B76A' }}
           onClick={() => practiceBloc.add(new ToggleTimerEvent())}
-          aria-label={running ? 'Pause' : 'Resume'}
+          aria-label={running ? l10n.pauseTimer : l10n.resumeTimer}
           data-testid="practice-toggle"
           data-running={running}
         >
@@ -54,6 +55,9 @@ export function PracticeInfoCard() {
           onClick={() => {
             questionsBloc.add(new ResetAnswersEvent());
             practiceBloc.add(new PracticeEndEvent());
+            // The page's redraw after the reset is not a newly fetched page, so nothing else
+            // starts the new practice: the clock runs again from zero at once.
+            practiceBloc.add(new PracticeStartEvent());
           }}
           data-testid="practice-reset"
         >

@@ -35,7 +35,7 @@ export function FilterCard(props: FilterCardProps) {
           type="button"
           className="app-filter-card-title"
           aria-expanded={expanded}
-          aria-controls={regionId}
+          aria-controls={expanded ? regionId : undefined}
           onClick={() => setExpanded((value) => !value)}
         >
           <span style={{ color: titleColor }}>{label}</span>

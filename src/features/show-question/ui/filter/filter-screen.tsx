@@ -113,7 +113,7 @@ export function FilterScreen(props: FilterScreenProps) {
           borderWidth={0}
           horizontalPadding={4}
           verticalPadding={4}
-          tooltip="Back"
+          tooltip={l10n.back}
           leading={Assets.icons.svg.arrowLeft.svg({ width: 32, color: AppColors.primaryText })}
           onPress={() => onClose?.()}
           testId="filter-close"

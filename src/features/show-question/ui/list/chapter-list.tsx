@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useL10n } from '../../../../localization';
 import type { Chapter } from '../../../show-subject/data/subject';
 import { ChaptersBloc } from '../../bloc/chapters-bloc';
 import { ChapterChangeEvent } from '../../bloc/chapters-event';
@@ -13,8 +14,9 @@ export const ChapterList = memo(function ChapterList({
 }: {
   chapters: readonly Chapter[];
 }) {
+  const l10n = useL10n();
   return (
-    <nav className="q-chapter-strip" aria-label="Chapters" data-testid="chapter-strip">
+    <nav className="q-chapter-strip" aria-label={l10n.chapterList} data-testid="chapter-strip">
       {chapters.map((chapter, i) => (
         <ChapterCardMini key={chapter.id ?? i} chapter={chapter} />
       ))}

@@ -37,6 +37,7 @@ export function QuestionListAppBar(props: { onOpenFilter: () => void; onBack: ()
                 borderColor={AppColors.primary}
                 enabledBorderColor={AppColors.primary}
                 testId="subject-dropdown"
+                floatingMenu
                 verticalPadding={8}
                 items={state.subjects.map((subject) => ({
                   value: subject,
@@ -75,7 +76,7 @@ export function QuestionListAppBar(props: { onOpenFilter: () => void; onBack: ()
           <div className="q-app-bar-row">
             <ActionButtonOutline
               borderWidth={0}
-              tooltip="Back"
+              tooltip={l10n.back}
               leading={Assets.icons.svg.arrowLeft.svg({ width: 32, color: AppColors.primaryText })}
               onPress={props.onBack}
               horizontalPadding={4}

@@ -38,6 +38,15 @@ const numbers = () =>
     .map((t) => Number(/^(\d+)\./.exec(t.textContent ?? '')?.[1] ?? NaN));
 
 describe('QuestionListWidget', () => {
+  it('zero questions: the total line, then the no-data view under it', async () => {
+    await drawList(0, 0, 'bn');
+    const total = screen.getByTestId('total-line');
+    const empty = screen.getByTestId('no-data');
+    expect(empty).toHaveTextContent('কোনো তথ্য পাওয়া যায়নি');
+    expect(total.compareDocumentPosition(empty) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.queryAllByTestId('question-card')).toEqual([]);
+  });
+
   it('26 questions at 25 a page: a bar at page 1 of 2, and page 2 numbers on from 26', async () => {
     const { bloc, questions, scrollToTop } = await drawList(26, 25);
     expect(numbers().slice(0, 2)).toEqual([1, 2]);

@@ -15,6 +15,7 @@ import { PracticeInfoCard } from '../cards/practice-info-card';
 import { ChapterList } from './chapter-list';
 import { QuestionPage } from './question-page';
 import { ReadingFilters } from './reading-filters';
+import { NoDataWidget } from '../../../../components/no-data-widget';
 import { TotalLine } from './total-line';
 
 /**
@@ -44,7 +45,12 @@ export function QuestionListWidget(props: {
           <TotalLine total={shown.totalQuestions} />
         </>
       )}
-      {shown && (
+      {shown && shown.questions.length === 0 && (
+        <div className="q-fill" data-testid="questions-empty">
+          <NoDataWidget />
+        </div>
+      )}
+      {shown && shown.questions.length > 0 && (
         <QuestionPage
           questions={shown.questions}
           currentPage={shown.currentPage}
@@ -56,7 +62,7 @@ export function QuestionListWidget(props: {
       )}
       {state instanceof FetchQuestionsErrorState && (
         <div className="q-fill" data-testid="questions-error">
-          <ErrorViewWidget />
+          <ErrorViewWidget onRetry={() => bloc.add(new FetchQuestions(1))} />
         </div>
       )}
       {state instanceof FetchQuestionsInProgressState && (

@@ -21,7 +21,7 @@ export function FilterItemList(props: { items: readonly FilterItem[] }) {
             type="button"
             className="app-filter-item"
             title={item.name ?? ''}
-            aria-label={`${item.name ?? ''} ✕`}
+            aria-label={`${item.name ?? ''} ${l10n.removeFilter}`}
             onClick={() => questionsBloc.add(new RemoveFilterItemEvent(item))}
             data-testid={`filter-item-${item.type}-${item.id ?? index}`}
           >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomTextFormField } from '../../../../components/input-field/custom-text-form-field';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { Assets } from '../../../../gen';
@@ -10,6 +10,7 @@ import { SearchParamUpdateEvent } from '../../bloc/filters-event';
 import { FiltersShowState } from '../../bloc/filters-state';
 import { ApplyFiltersEvent } from '../../bloc/questions-event';
 import { QuestionsBloc } from '../../bloc/questions-bloc';
+import { QuestionsShowState } from '../../bloc/questions-state';
 import './search.css';
 
 /**
@@ -21,19 +22,37 @@ export function QuestionSearch() {
   const filtersBloc = useBloc(FiltersBloc);
   const questionsBloc = useBloc(QuestionsBloc);
   const state = useBlocState(filtersBloc);
-  const stateSearch = state instanceof FiltersShowState ? (state.filter.search ?? '') : '';
-  const [text, setText] = useState(stateSearch);
+  const working = state instanceof FiltersShowState ? (state.filter.search ?? '') : '';
+  const list = useBlocState(questionsBloc);
+  const lastApplied = useRef<string | null>(null);
+  // The strip is drawn with a shown page; between pages it keeps the last page's search.
+  const applied =
+    list instanceof QuestionsShowState ? (list.filter?.search ?? '') : (lastApplied.current ?? '');
+  lastApplied.current ??= applied;
+  const [text, setText] = useState(applied);
+  const typed = useRef(text);
+  typed.current = text;
 
-  // The working filter keeps the text trimmed; follow it only when it says something else
-  // (a filter set anew, the search chip removed), never undoing what the user is typing.
+  // The field shows a search applied anew (a search, its chip removed, another chapter).
+  // Otherwise what the student typed stays: a redraw of the page sets the working filter
+  // anew from the applied one, and the typed text goes back into it.
   useEffect(() => {
-    setText((current) => (current.trim() === stateSearch ? current : stateSearch));
-  }, [stateSearch]);
+    if (lastApplied.current !== applied) {
+      lastApplied.current = applied;
+      setText(applied);
+      return;
+    }
+    if (working !== typed.current.trim()) {
+      filtersBloc.add(new SearchParamUpdateEvent(typed.current));
+    }
+  }, [applied, working, filtersBloc]);
 
   const search = () => {
     const current = filtersBloc.state;
     if (current instanceof FiltersShowState) {
-      questionsBloc.add(new ApplyFiltersEvent(current.filter));
+      questionsBloc.add(
+        new ApplyFiltersEvent(current.filter.copyWith({ search: typed.current.trim() })),
+      );
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
@@ -49,12 +68,14 @@ export function QuestionSearch() {
           verticalPadding: 8,
         })}
         type="search"
+        enterKeyHint="search"
         aria-label={l10n.searchQuestions}
         value={text}
         onChange={(value) => {
           setText(value);
           filtersBloc.add(new SearchParamUpdateEvent(value));
         }}
+        onSubmit={search}
         testId="question-search-field"
       />
       <button

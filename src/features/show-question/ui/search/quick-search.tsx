@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Assets } from '../../../../gen';
+import { useL10n } from '../../../../localization';
 import { AppColors } from '../../../../themes/themes';
 import type { QuestionFilter } from '../../data/question-filter';
 import { QuickSearchSource, QuickSearchSubSource, QuickSearchType } from './quick-search-levels';
@@ -22,6 +23,7 @@ export function initialQuickSearchLevel(filter: QuestionFilter | null): QuickSea
  * taken from the filter when the row is made; the list makes the row anew after each reload.
  */
 export function QuickSearch(props: { filter: QuestionFilter }) {
+  const l10n = useL10n();
   const { filter } = props;
   const [level, setLevel] = useState<QuickSearchLevelNumber>(() => initialQuickSearchLevel(filter));
   const down = () => setLevel((value) => (value < 3 ? ((value + 1) as QuickSearchLevelNumber) : 3));
@@ -34,8 +36,8 @@ export function QuickSearch(props: { filter: QuestionFilter }) {
           <button
             type="button"
             className="app-quick-back"
-            aria-label="Back"
-            title="Back"
+            aria-label={l10n.back}
+            title={l10n.back}
             onClick={up}
             data-testid="quick-search-back"
           >

@@ -5,9 +5,13 @@ import { sentFilter, shown } from '../../bloc/questions-bloc.fixtures';
 import { SetFiltersEvent, TopicFilterChangeEvent } from '../../bloc/filters-event';
 import type { FiltersShowState } from '../../bloc/filters-state';
 import { QuestionsBloc } from '../../bloc/questions-bloc';
-import { ApplyFiltersEvent } from '../../bloc/questions-event';
+import {
+  ApplyFiltersEvent,
+  RemoveFilterItemEvent,
+  UpdateRatingEvent,
+} from '../../bloc/questions-event';
 import { QuestionsShowState } from '../../bloc/questions-state';
-import { Priority, Reaction } from '../../data/question-marks';
+import { Priority, Rating, Reaction } from '../../data/question-marks';
 import { fetchedTimes, openedList, renderWithBlocs } from '../ui-test-support';
 import { CustomFilter } from './custom-filter';
 import { FilterItemList } from './filter-item-list';
@@ -51,17 +55,33 @@ describe('QuestionSearch', () => {
     expect(sent.topics?.map((t) => t.isSelected)).toEqual([false, true]);
   });
 
-  it('starts with the search of the working filter and follows it when it is set anew', async () => {
-    const list = await openedList();
-    const applied = shown(list.bloc.state).filter;
-    act(() =>
-      list.filtersBloc.add(new SetFiltersEvent(applied?.copyWith({ search: 'work' }) ?? null)),
+  it('keeps typed text through redraws of the page until it is searched', async () => {
+    const { bloc, questions, filtersBloc } = await renderStrips();
+    fireEvent.change(field(), { target: { value: 'force' } });
+    // A card action redraws the page, and the list screen sets the working filter anew.
+    act(() => bloc.add(new UpdateRatingEvent(shown(bloc.state).questions[0]!, Rating.rating4)));
+    await waitFor(() => expect(questions.updateRating).toHaveBeenCalled());
+    act(() => filtersBloc.add(new SetFiltersEvent(shown(bloc.state).filter)));
+    expect(field()).toHaveValue('force');
+    await waitFor(() =>
+      expect((filtersBloc.state as FiltersShowState).filter.search).toBe('force'),
     );
-    renderWithBlocs(<QuestionSearch />, [list.bloc, list.filtersBloc]);
-    expect(field()).toHaveValue('work');
+    // The keyboard's search key searches like the button.
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await fetchedTimes(questions, 2);
+    expect(sentFilter(questions).search).toBe('force');
+  });
 
-    act(() => list.filtersBloc.add(new SetFiltersEvent(applied?.copyWith({ search: '' }) ?? null)));
-    expect(field()).toHaveValue('');
+  it('shows an applied search that changed: its chip removed empties the field', async () => {
+    const { bloc, questions } = await renderStrips();
+    fireEvent.change(field(), { target: { value: 'force' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await fetchedTimes(questions, 2);
+    const chip = shown(bloc.state).selectedFilterItems.find((item) => item.name === 'force');
+    expect(chip).toBeDefined();
+    act(() => bloc.add(new RemoveFilterItemEvent(chip!)));
+    await fetchedTimes(questions, 3);
+    await waitFor(() => expect(field()).toHaveValue(''));
   });
 });
 
