@@ -6,6 +6,7 @@ import {
   expectAccessible,
   openSignIn,
   signIn,
+  signOutFromDashboard,
   useAccountsStack,
   waitForPath,
 } from './accounts-support';
@@ -81,7 +82,7 @@ async function signOut(page: Page) {
   await backToShell(page);
   await page.getByTestId('tab-4').click();
   await waitForPath(page, '/dashboard');
-  await page.getByTestId('option-log-out').click();
+  await signOutFromDashboard(page);
   await waitForPath(page, '/register-or-signin');
 }
 
