@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { staticSplash } from './build/static-splash-plugin';
 
 /**
  * The browser build is an installable web app: a manifest and a service worker that precaches
@@ -64,7 +65,10 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'android' ? [react()] : [react(), offlineShell],
+  plugins:
+    mode === 'android'
+      ? [react(), staticSplash(import.meta.dirname)]
+      : [react(), staticSplash(import.meta.dirname), offlineShell],
   resolve:
     mode === 'android'
       ? { alias: { 'virtual:pwa-register': '/src/app/offline/no-offline-shell.ts' } }
