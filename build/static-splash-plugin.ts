@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { splashMarkup, splashPage, type SplashPictures } from '../src/features/splash/static-splash';
+import {
+  splashMarkup,
+  splashPage,
+  type SplashPictures,
+} from '../src/features/splash/static-splash';
 
 const VIRTUAL_ID = 'virtual:static-splash';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
