@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { preloadRoutes, routeTable } from './app/route-table';
+import { routeTable } from './app/route-table';
 import { routerParts } from './app/router-parts';
 import { SavedCopyBanner } from './app/offline/saved-copy-banner';
 import { UpdatePrompt } from './app/offline/update-prompt';
@@ -50,8 +50,6 @@ export function MainApp(props: { router?: AppRouter }) {
   useEffect(() => {
     document.documentElement.lang = Localization.appLocale;
     void colourStatusBar().catch(() => undefined);
-    // The screens the splash leads to load while it shows, so they appear without a pause.
-    preloadRoutes(['onBoarding', 'register-or-signin', 'home']);
   }, []);
 
   useEffect(() => {
