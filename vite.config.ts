@@ -3,12 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { precachePlan } from './build/precache-plan';
 import { staticSplash } from './build/static-splash-plugin';
 
 /**
  * The browser build is an installable web app: a manifest and a service worker that precaches
- * the app shell, its lazy chunks, fonts and pictures, so a reload without a connection still
- * starts the app. The Android build (`--mode android`) loads its bundled files from the device
+ * the app shell and the screens' code, so a reload without a connection still starts the app. The Android build (`--mode android`) loads its bundled files from the device
  * and gets neither.
  */
 const ICONS = 'assets/icons/app';
@@ -43,6 +43,16 @@ const webAppManifest: Partial<ManifestOptions> = {
   ],
 };
 
+/**
+ * What the first visit downloads for the offline shell: the start-up path, the shell and every
+ * screen but the question screens. Those (with KaTeX, its stylesheet and fonts) and the
+ * pictures are cached when first used, so a chapter opened once still reads offline.
+ */
+const precache = precachePlan(/[\\/]src[\\/]app[\\/]pages[\\/]question-list-route\.tsx$/);
+
+/** Files the bundler named after their content: a new build gives them a new name. */
+const HASHED_ASSET = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf)$/;
+
 const offlineShell = VitePWA({
   registerType: 'prompt',
   // The app registers the worker itself (src/app/offline/register-offline-shell.ts).
@@ -53,14 +63,42 @@ const offlineShell = VitePWA({
   includeManifestIcons: false,
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,pem,txt}'],
-    // The math fonts and the largest chunks are over the default 2 MiB limit together only.
-    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // Every file gets a revision; the plan takes it off again only for the bundler's
+    // content-hashed names (the plugin's default would also spare public/assets/).
+    dontCacheBustURLsMatching: undefined,
+    manifestTransforms: [precache.manifestTransform],
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     // A new worker waits until the app is started again (or the user asks), never mid-use.
     skipWaiting: false,
     clientsClaim: false,
+    runtimeCaching: [
+      {
+        // Code, stylesheets and fonts not precached: their names change with their content.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && HASHED_ASSET.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'code-on-first-use',
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // Pictures (the questions' own come from the API's origin, without CORS): shown from
+        // the copy at once, refreshed behind it.
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'pictures',
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: {
+            maxEntries: 300,
+            maxAgeSeconds: 60 * 60 * 24 * 60,
+            purgeOnQuotaError: true,
+          },
+        },
+      },
+    ],
   },
 });
 
@@ -68,7 +106,7 @@ export default defineConfig(({ mode }) => ({
   plugins:
     mode === 'android'
       ? [react(), staticSplash(import.meta.dirname)]
-      : [react(), staticSplash(import.meta.dirname), offlineShell],
+      : [react(), staticSplash(import.meta.dirname), precache.plugin, offlineShell],
   resolve:
     mode === 'android'
       ? { alias: { 'virtual:pwa-register': '/src/app/offline/no-offline-shell.ts' } }
@@ -109,7 +147,7 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'server',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'node',
         },
       },
