@@ -3,8 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
-import { precachePlan } from './build/precache-plan';
-import { staticSplash } from './build/static-splash-plugin';
+import { precachePlan } from './build/precache-plan.ts';
+import { staticSplash } from './build/static-splash-plugin.ts';
 
 /**
  * The browser build is an installable web app: a manifest and a service worker that precaches

@@ -5,7 +5,7 @@ import {
   splashMarkup,
   splashPage,
   type SplashPictures,
-} from '../src/features/splash/static-splash';
+} from '../src/features/splash/static-splash.ts';
 
 const VIRTUAL_ID = 'virtual:static-splash';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;

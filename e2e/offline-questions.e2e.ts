@@ -46,6 +46,36 @@ describe('question pages without a connection', () => {
     await expect.poll(() => cardIds(page)).toEqual(online);
     await banner(page).waitFor();
     expect(await banner(page).textContent()).toMatch(/^সংরক্ষিত কপি, সময়: .*[০-৯]/);
+    // The question screens' code is not part of the first visit's download: the worker kept it
+    // when the chapter was first opened, and drew the page from that copy.
+    const cached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls = async (name: string) =>
+        (await (await caches.open(name)).keys()).map((request) => request.url);
+      const precached = (
+        await Promise.all(names.filter((n) => n.includes('precache')).map(urls))
+      ).flat();
+      return {
+        precached: precached.filter((u) => u.includes('question-list-route')).length,
+        onFirstUse: names.includes('code-on-first-use')
+          ? (await urls('code-on-first-use')).filter((u) => u.includes('question-list-route'))
+              .length
+          : 0,
+      };
+    });
+    expect(cached).toEqual({ precached: 0, onFirstUse: 1 });
+    // Formulas are typeset in KaTeX's own faces and pictures are drawn, all without a network.
+    if ((await page.locator('.katex:visible').count()) > 0) {
+      await expect
+        .poll(() => page.evaluate(() => document.fonts.check('20px KaTeX_Main', 'x')))
+        .toBe(true);
+    }
+    const pictures = page.locator('[data-testid="question-card"] img:visible');
+    for (const picture of await pictures.all()) {
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
     await page.waitForTimeout(300);
     await snap(page, 'offline-saved-copy-questions');
 
