@@ -5,9 +5,9 @@ import { SplashScreenBloc } from '../../features/splash/bloc/splash-screen-bloc'
 import { takeLaunchTime } from '../../features/splash/launch-time';
 import { SplashScreen } from '../../features/splash/ui/splash-screen';
 import type { AppRouter } from '../../core/routes/app-router';
+import { preloadScreenOf } from '../../core/routes/lazy-screen';
 import { useRouter } from '../../core/routes/navigation';
 import type { RouteName } from '../../core/routes/route-map';
-import type { RouteEntry } from '../../core/routes/route-screen';
 import { nextScreen } from '../../features/splash/next-screen';
 import { RouteGenerator } from '../route-generator';
 import { LandingPage } from '../router-parts';
@@ -22,10 +22,7 @@ function preloadStart(router: AppRouter, fallback: RouteName, signedIn: boolean)
   if (starting.some((route) => route.branch !== undefined)) {
     void LandingPage.preload().catch(() => undefined);
   }
-  for (const route of starting) {
-    const screen = (route as Partial<RouteEntry>).screen as { preload?: () => Promise<void> };
-    void screen?.preload?.().catch(() => undefined);
-  }
+  starting.forEach(preloadScreenOf);
 }
 
 /**

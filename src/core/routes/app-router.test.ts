@@ -281,6 +281,18 @@ describe('AppRouter', () => {
       },
     );
 
+    it.each<[string, string | null]>([
+      ['/dashboard', 'dashboard'],
+      ['/bookshelf/a%2Fb', 'bookshelf-details'],
+      ['/no/such/place', null],
+      ['/', null],
+    ])('names %s as the route start-up is to show (%s), until it is shown', (location, name) => {
+      const router = AppRouter.openedAt(routes, location);
+      expect(router.pendingRoute?.name ?? null).toBe(name);
+      router.finishStart('home', true);
+      expect(router.pendingRoute).toBeNull();
+    });
+
     it('keeps the arguments of the opened address', () => {
       const router = AppRouter.openedAt(routes, '/bookshelf/a%2Fb?x=1');
       router.finishStart('home', true);

@@ -111,6 +111,13 @@ export class AppRouter {
     return this.current;
   }
 
+  /** The route of the address the app was opened at, while start-up has yet to show it. */
+  get pendingRoute(): RouteDefinition | null {
+    if (this.pendingLocation === null) return null;
+    const name = this.resolve(this.pendingLocation).name;
+    return this.routes.find((route) => route.name === name) ?? null;
+  }
+
   /** True while start-up runs for an address the app was opened at. */
   get starting(): boolean {
     return this.pendingLocation !== null;
