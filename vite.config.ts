@@ -50,9 +50,6 @@ const webAppManifest: Partial<ManifestOptions> = {
  */
 const precache = precachePlan(/[\\/]src[\\/]app[\\/]pages[\\/]question-list-route\.tsx$/);
 
-/** Files the bundler named after their content: a new build gives them a new name. */
-const HASHED_ASSET = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf)$/;
-
 const offlineShell = VitePWA({
   registerType: 'prompt',
   // The app registers the worker itself (src/app/offline/register-offline-shell.ts).
@@ -75,8 +72,12 @@ const offlineShell = VitePWA({
     clientsClaim: false,
     runtimeCaching: [
       {
-        // Code, stylesheets and fonts not precached: their names change with their content.
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && HASHED_ASSET.test(url.pathname),
+        // Code, stylesheets and fonts not precached: the bundler names them after their content,
+        // so a new build gives them new names. (The function is copied into the worker's script
+        // as text: it can use nothing from this file.)
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin &&
+          /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf)$/.test(url.pathname),
         handler: 'CacheFirst',
         options: {
           cacheName: 'code-on-first-use',

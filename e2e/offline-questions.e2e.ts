@@ -55,15 +55,20 @@ describe('question pages without a connection', () => {
       const precached = (
         await Promise.all(names.filter((n) => n.includes('precache')).map(urls))
       ).flat();
+      // The screen's script and its stylesheet, by kind, wherever they were kept.
+      const kinds = (list: string[]) =>
+        list
+          .map((u) => /\/question-list-route-[^/]+\.(js|css)$/.exec(u)?.[1])
+          .filter((kind) => kind !== undefined)
+          .sort();
       return {
-        precached: precached.filter((u) => u.includes('question-list-route')).length,
+        precached: kinds(precached),
         onFirstUse: names.includes('code-on-first-use')
-          ? (await urls('code-on-first-use')).filter((u) => u.includes('question-list-route'))
-              .length
-          : 0,
+          ? kinds(await urls('code-on-first-use'))
+          : [],
       };
     });
-    expect(cached).toEqual({ precached: 0, onFirstUse: 1 });
+    expect(cached).toEqual({ precached: [], onFirstUse: ['css', 'js'] });
     // Formulas are typeset in KaTeX's own faces and pictures are drawn, all without a network.
     if ((await page.locator('.katex:visible').count()) > 0) {
       await expect
