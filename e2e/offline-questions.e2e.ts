@@ -20,12 +20,15 @@ describe('question pages without a connection', () => {
   let opened: ChapterPick;
 
   beforeAll(async () => {
-    // A chapter with questions in a subject of several chapters.
+    // A chapter that opens with a formula, in a subject of several chapters.
     const picks = await scienceChapters(accounts.stack);
     const found = picks.find(
-      (p) => p.total > 0 && picks.some((q) => q.subjectId === p.subjectId && q !== p),
+      (p) =>
+        p.total > 0 &&
+        /\$[^$]+\$/.test(p.firstQuestion) &&
+        picks.some((q) => q.subjectId === p.subjectId && q !== p),
     );
-    if (!found) throw new Error('the sample bank has no subject of several chapters');
+    if (!found) throw new Error('no chapter of several opens with a formula in the sample bank');
     opened = found;
   });
 
@@ -61,20 +64,23 @@ describe('question pages without a connection', () => {
           .map((u) => /\/question-list-route-[^/]+\.(js|css)$/.exec(u)?.[1])
           .filter((kind) => kind !== undefined)
           .sort();
+      const onFirstUse = names.includes('code-on-first-use') ? await urls('code-on-first-use') : [];
       return {
         precached: kinds(precached),
-        onFirstUse: names.includes('code-on-first-use')
-          ? kinds(await urls('code-on-first-use'))
-          : [],
+        onFirstUse: kinds(onFirstUse),
+        katexFont: onFirstUse.some((u) => /\/KaTeX_Main-[^/]+\.woff2$/.test(u)),
       };
     });
-    expect(cached).toEqual({ precached: [], onFirstUse: ['css', 'js'] });
+    expect(cached).toEqual({ precached: [], onFirstUse: ['css', 'js'], katexFont: true });
     // Formulas are typeset in KaTeX's own faces and pictures are drawn, all without a network.
-    if ((await page.locator('.katex:visible').count()) > 0) {
-      await expect
-        .poll(() => page.evaluate(() => document.fonts.check('20px KaTeX_Main', 'x')))
-        .toBe(true);
-    }
+    await firstCard(page).locator('.katex').first().waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((f) => f.family.includes('KaTeX_Main') && f.status === 'loaded'),
+        ),
+      )
+      .toBe(true);
     const pictures = page.locator('[data-testid="question-card"] img:visible');
     for (const picture of await pictures.all()) {
       await expect
