@@ -5,6 +5,7 @@ import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { precachePlan } from './build/precache-plan.ts';
 import { staticSplash } from './build/static-splash-plugin.ts';
+import { startUpPreload } from './build/start-up-preload.ts';
 
 /**
  * The browser build is an installable web app: a manifest and a service worker that precaches
@@ -103,11 +104,20 @@ const offlineShell = VitePWA({
   },
 });
 
+/**
+ * The code every start loads after the entry (the toolkit, the splash's work, the offline
+ * shell, the back button): asked for at once after the first frame instead of one import at a
+ * time. The screen after the splash depends on the stored state; the splash asks for it.
+ */
+const startUp = startUpPreload(
+  /[\\/]src[\\/](themes[\\/]ionic-setup|app[\\/]pages[\\/]splash-work|app[\\/]offline[\\/]register-offline-shell|app[\\/]back-wiring)\.tsx?$/,
+);
+
 export default defineConfig(({ mode }) => ({
   plugins:
     mode === 'android'
-      ? [react(), staticSplash(import.meta.dirname)]
-      : [react(), staticSplash(import.meta.dirname), precache.plugin, offlineShell],
+      ? [react(), staticSplash(import.meta.dirname), startUp]
+      : [react(), staticSplash(import.meta.dirname), startUp, precache.plugin, offlineShell],
   resolve:
     mode === 'android'
       ? { alias: { 'virtual:pwa-register': '/src/app/offline/no-offline-shell.ts' } }
