@@ -36,10 +36,6 @@ export const SIGNUP_ACTION = 'signup';
 export const SIGNUP_TIMEOUT_MS = 10_000;
 export const SIGNUP_PLATFORM = 'android-prod';
 
-/**
- * The one state holder of the signed-in state, shared by every account screen. Each handler
- * emits `AuthInProgressState` and then the repository's answer as it is.
- */
 /** Whether this run has already said that reCAPTCHA is not available. */
 let recaptchaAbsenceTold = false;
 
@@ -48,6 +44,10 @@ export function resetRecaptchaNoticeForTests(): void {
   recaptchaAbsenceTold = false;
 }
 
+/**
+ * The one state holder of the signed-in state, shared by every account screen. Each handler
+ * emits `AuthInProgressState` and then the repository's answer as it is.
+ */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly log = new Logger('AuthBloc');
   /** The pending or finished start of the reCAPTCHA client, begun once at construction. */
