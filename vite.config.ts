@@ -3,11 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { precachePlan } from './build/precache-plan.ts';
+import { staticSplash } from './build/static-splash-plugin.ts';
+import { startUpPreload } from './build/start-up-preload.ts';
 
 /**
  * The browser build is an installable web app: a manifest and a service worker that precaches
- * the app shell, its lazy chunks, fonts and pictures, so a reload without a connection still
- * starts the app. The Android build (`--mode android`) loads its bundled files from the device
+ * the app shell and the screens' code, so a reload without a connection still starts the app. The Android build (`--mode android`) loads its bundled files from the device
  * and gets neither.
  */
 const ICONS = 'assets/icons/app';
@@ -42,6 +44,13 @@ const webAppManifest: Partial<ManifestOptions> = {
   ],
 };
 
+/**
+ * What the first visit downloads for the offline shell: the start-up path, the shell and every
+ * screen but the question screens. Those (with KaTeX, its stylesheet and fonts) and the
+ * pictures are cached when first used, so a chapter opened once still reads offline.
+ */
+const precache = precachePlan(/[\\/]src[\\/]app[\\/]pages[\\/]question-list-route\.tsx$/);
+
 const offlineShell = VitePWA({
   registerType: 'prompt',
   // The app registers the worker itself (src/app/offline/register-offline-shell.ts).
@@ -52,19 +61,63 @@ const offlineShell = VitePWA({
   includeManifestIcons: false,
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,pem,txt}'],
-    // The math fonts and the largest chunks are over the default 2 MiB limit together only.
-    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // Every file gets a revision; the plan takes it off again only for the bundler's
+    // content-hashed names (the plugin's default would also spare public/assets/).
+    dontCacheBustURLsMatching: undefined,
+    manifestTransforms: [precache.manifestTransform],
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     // A new worker waits until the app is started again (or the user asks), never mid-use.
     skipWaiting: false,
     clientsClaim: false,
+    runtimeCaching: [
+      {
+        // Code, stylesheets and fonts not precached: the bundler names them after their content,
+        // so a new build gives them new names. (The function is copied into the worker's script
+        // as text: it can use nothing from this file.)
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin &&
+          /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'code-on-first-use',
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // Pictures (the questions' own come from the API's origin, without CORS): shown from
+        // the copy at once, refreshed behind it.
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'pictures',
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: {
+            maxEntries: 300,
+            maxAgeSeconds: 60 * 60 * 24 * 60,
+            purgeOnQuotaError: true,
+          },
+        },
+      },
+    ],
   },
 });
 
+/**
+ * The code every start loads after the entry (the toolkit, the splash's work, the offline
+ * shell, the back button): asked for at once after the first frame instead of one import at a
+ * time. The screen after the splash depends on the stored state; the splash asks for it.
+ */
+const startUp = startUpPreload(
+  /[\\/]src[\\/](themes[\\/]ionic-setup|app[\\/]pages[\\/]splash-work|app[\\/]offline[\\/]register-offline-shell|app[\\/]back-wiring)\.tsx?$/,
+);
+
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'android' ? [react()] : [react(), offlineShell],
+  plugins:
+    mode === 'android'
+      ? [react(), staticSplash(import.meta.dirname), startUp]
+      : [react(), staticSplash(import.meta.dirname), startUp, precache.plugin, offlineShell],
   resolve:
     mode === 'android'
       ? { alias: { 'virtual:pwa-register': '/src/app/offline/no-offline-shell.ts' } }
@@ -105,7 +158,7 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'server',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts'],
           environment: 'node',
         },
       },

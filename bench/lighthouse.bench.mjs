@@ -16,6 +16,13 @@ const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const PAGES = (process.env.LIGHTHOUSE_PAGES ?? '/,/register-or-signin').split(',');
 const TARGETS = { performance: 90, accessibility: 95, 'best-practices': 95 };
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+
+/** The run whose performance score is the median of `runs` (scores and metrics of one run). */
+function medianRun(runs) {
+  const sorted = [...runs].sort((a, b) => a.scores.performance - b.scores.performance);
+  return sorted[Math.floor(sorted.length / 2)];
+}
 
 async function buildApp() {
   const outDir = mkdtempSync(join(tmpdir(), 'lighthouse-bench-'));
@@ -116,9 +123,17 @@ async function main() {
   const { port } = server.address();
   const origin = `http://127.0.0.1:${port}`;
   try {
-    console.log('Lighthouse 12, mobile (simulated slow 4G, 4x CPU), built app:');
+    console.log(
+      `Lighthouse 12, mobile (simulated slow 4G, 4x CPU), built app, median of ${RUNS} runs:`,
+    );
+    const missed = [];
     for (const path of PAGES) {
-      const { scores, metrics, failing } = await audit(`${origin}${path}`);
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await audit(`${origin}${path}`));
+      const { scores, metrics, failing } = medianRun(runs);
+      for (const [id, target] of Object.entries(TARGETS)) {
+        if (scores[id] < target) missed.push(`${path} ${id} ${scores[id]}`);
+      }
       const line = Object.entries(TARGETS)
         .map(([id, target]) => {
           const score = scores[id];
@@ -131,8 +146,16 @@ async function main() {
           .map(([k, v]) => `${k} ${v}`)
           .join('  ')}`,
       );
+      console.log(
+        `  ${''.padEnd(20)} performance of each run: ${runs.map((r) => r.scores.performance).join(', ')}`,
+      );
       if (failing.length > 0) console.log(`  ${''.padEnd(20)} below 90: ${failing.join(', ')}`);
     }
+    console.log(
+      missed.length === 0
+        ? '  Lighthouse: every target met.'
+        : `  Lighthouse: targets MISSED: ${missed.join(', ')}`,
+    );
     const install = await installability(`${origin}/`);
     console.log('Installability (Chromium):');
     console.log(`  service worker scope   ${install.serviceWorkerScope}`);

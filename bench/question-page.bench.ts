@@ -1,7 +1,9 @@
-// Question page: from the arrival of one 25-question page (the TeX-heaviest full page of the
-// sample bank, as the local server sends it) to its first paint, and the longest task while the
-// page is scrolled to its end. Headless Chromium at a phone viewport, at normal CPU speed and
-// at 4x slowdown. Targets: first paint ≤ 150 ms after the data arrives, no task over 50 ms.
+// Question page: from the arrival of a page of questions (the heaviest pages of the sample bank,
+// the matrix chapter's among them, as the local server sends them) to its first paint, and the
+// longest task while the page is scrolled to its end in IonContent's own scroller, as on the
+// screen. Headless Chromium at a phone viewport at 4x CPU slowdown (QUESTION_PAGE_RATES=1,4
+// adds normal speed). Targets: first paint ≤ 150 ms after the data arrives, no task over 50 ms
+// (median of three passes).
 // BENCH_DEBUG=1 prints the long animation frames of one 4x run (scripts, layout), BENCH_TRACE=1
 // what the browser did inside its long tasks (paint, layout, style, script).
 import react from '@vitejs/plugin-react';
@@ -12,14 +14,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { median, serve } from './bench-support';
 import { startServer } from '../server/src/index';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(here, '..');
-const ITERATIONS = Number(process.env.QUESTION_PAGE_ITERATIONS ?? 7);
 const SCROLL_STEP = 60;
 interface Draw {
   paint: number;
@@ -40,8 +41,20 @@ interface BenchWindow {
   };
 }
 
-/** The full question page of the sample bank with the most TeX, as the server's answer text. */
-async function texHeaviestPage(): Promise<{ answer: string; formulas: number }> {
+interface PagePick {
+  label: string;
+  answer: string;
+  formulas: number;
+}
+
+/** Chapters whose name marks them as the matrix chapter (its pages are the widest formulas). */
+const MATRIX = /ম্যাট্রিক্স|matri/i;
+
+/**
+ * The heaviest pages of the sample bank, as the server's answer texts: the two full pages with
+ * the most TeX and the first page of the matrix chapter.
+ */
+async function heaviestPages(): Promise<PagePick[]> {
   const server = await startServer({
     host: '127.0.0.1',
     apiPort: 0,
@@ -61,28 +74,38 @@ async function texHeaviestPage(): Promise<{ answer: string; formulas: number }> 
       fetch(`${server.apiUrl}${path}`, { headers: { authorization: `Bearer ${token}` } }).then(
         (r) => r.text(),
       );
+    type Chapter = { id: string } & Record<string, unknown>;
     type Tree = {
       curriculums: {
-        versions: { classes: { groups: { subjects: { chapters: { id: string }[] }[] }[] }[] }[];
+        versions: { classes: { groups: { subjects: { chapters: Chapter[] }[] }[] }[] }[];
       }[];
     };
     const tree = (JSON.parse(await get('/field')) as { data: Tree }).data;
-    const chapterIds = tree.curriculums.flatMap((c) =>
+    const chapters = tree.curriculums.flatMap((c) =>
       c.versions.flatMap((v) =>
         v.classes.flatMap((k) => k.groups.flatMap((g) => g.subjects.flatMap((s) => s.chapters))),
       ),
     );
-    let best = { answer: '', formulas: -1 };
-    for (const { id } of chapterIds) {
-      const answer = await get(`/v2/question/${id}?page=1`);
+    const full: (PagePick & { matrix: boolean })[] = [];
+    for (const chapter of chapters) {
+      const answer = await get(`/v2/question/${chapter.id}?page=1`);
       const parsed = JSON.parse(answer) as { data?: { questions?: unknown[] } };
-      if ((parsed.data?.questions?.length ?? 0) < 25) continue;
+      const count = parsed.data?.questions?.length ?? 0;
+      const matrix = MATRIX.test(JSON.stringify(chapter));
+      if (count < 25 && !matrix) continue;
       // Formulas are written between dollar signs inside the documents' texts.
       const formulas = (answer.match(/\$/g)?.length ?? 0) / 2;
-      if (formulas > best.formulas) best = { answer, formulas };
+      const name = String(chapter.name ?? chapter.title ?? chapter.id);
+      full.push({ label: `${name} (${count} questions)`, answer, formulas, matrix });
     }
-    if (best.formulas < 0) throw new Error('The sample bank has no full page of 25 questions');
-    return best;
+    const byTex = full
+      .filter((p) => p.answer.includes('"questions"'))
+      .sort((a, b) => b.formulas - a.formulas);
+    const picks = byTex.filter((p) => !p.matrix).slice(0, 2);
+    const matrix = byTex.find((p) => p.matrix);
+    if (matrix) picks.push(matrix);
+    if (picks.length === 0) throw new Error('The sample bank has no full page of 25 questions');
+    return picks;
   } finally {
     await server.close();
   }
@@ -104,13 +127,17 @@ async function buildPage(outDir: string): Promise<void> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+const PASSES = Number(process.env.QUESTION_PAGE_PASSES ?? 3);
+const RATES = (process.env.QUESTION_PAGE_RATES ?? '4').split(',').map(Number);
+
 async function main(): Promise<void> {
-  const { answer, formulas } = await texHeaviestPage();
+  const pages = await heaviestPages();
   const outDir = mkdtempSync(join(tmpdir(), 'question-page-bench-'));
   let server: Server | undefined;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
+  const missed: string[] = [];
   try {
     await buildPage(outDir);
     server = await serve(outDir);
@@ -121,7 +148,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => 'questionBench' in window);
     await page.evaluate(() => document.fonts.ready);
     const cdp = await page.context().newCDPSession(page);
-    const draw = (mode: string) =>
+    const draw = (answer: string, mode: string) =>
       page.evaluate(([a, m]) => (window as unknown as BenchWindow).questionBench.draw(a, m), [
         answer,
         mode,
@@ -132,97 +159,116 @@ async function main(): Promise<void> {
         SCROLL_STEP,
       );
     // Warm the code, fonts and images once.
-    await draw('reading');
+    await draw(pages[0].answer, 'reading');
     await scroll();
 
     console.log(
-      `Chromium ${browser.version()}, 390x844 phone viewport; the TeX-heaviest full page of the ` +
-        `sample bank: 25 questions, ${Math.round(formulas)} formulas in the answer; ` +
-        `${ITERATIONS} runs each, median (worst)`,
+      `Chromium ${browser.version()}, 390x844 phone viewport, the page scrolled in IonContent's ` +
+        `own scroller; ${PASSES} passes each, median (worst). Targets at 4x: first paint ≤ 150 ms ` +
+        `after the data arrives, no task over 50 ms while scrolling to the end.`,
     );
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (const mode of ['reading', 'practice']) {
-        const paints: number[] = [];
-        const tasks: number[] = [];
-        const frames: number[] = [];
-        let last: { draw: Draw; scroll: Scroll } | null = null;
-        for (let i = 0; i < ITERATIONS; i++) {
-          const drawn = await draw(mode);
-          const tracing = process.env.BENCH_TRACE && rate === 4 && i === 0;
-          const events: { name: string; ph: string; ts: number; dur?: number; tid: number }[] = [];
-          if (tracing) {
-            cdp.on('Tracing.dataCollected', (e) =>
-              events.push(...(e.value as unknown as typeof events)),
-            );
-            await cdp.send('Tracing.start', {
-              categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-            } as never);
-          }
-          const scrolled = await scroll();
-          if (tracing) {
-            const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-            await cdp.send('Tracing.end');
-            await done;
-            const tasks = events.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 40000);
-            for (const task of tasks.slice(0, 6)) {
-              const inside = events.filter(
-                (e) =>
-                  e.tid === task.tid &&
-                  e.ts >= task.ts &&
-                  e.ts < task.ts + (task.dur ?? 0) &&
-                  e.ph === 'X' &&
-                  e.name !== 'RunTask',
+    for (const pick of pages) {
+      for (const rate of RATES) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        for (const mode of ['reading', 'practice']) {
+          const paints: number[] = [];
+          const tasks: number[] = [];
+          const frames: number[] = [];
+          let last: { draw: Draw; scroll: Scroll } | null = null;
+          for (let i = 0; i < PASSES; i++) {
+            const drawn = await draw(pick.answer, mode);
+            const tracing = process.env.BENCH_TRACE && rate === 4 && i === 0;
+            if (tracing) await startTrace(cdp);
+            const scrolled = await scroll();
+            if (tracing) await printTrace(cdp);
+            paints.push(drawn.paint);
+            tasks.push(scrolled.longestTask);
+            frames.push(scrolled.longestFrame);
+            last = { draw: drawn, scroll: scrolled };
+            if (process.env.BENCH_DEBUG && rate === 4 && i === 0) {
+              const loaf = await page.evaluate(() =>
+                (
+                  window as unknown as { questionBench: { frames(): unknown[] } }
+                ).questionBench.frames(),
               );
-              const by = new Map<string, number>();
-              for (const e of inside) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-              console.log(
-                `task ${((task.dur ?? 0) / 1000).toFixed(0)} ms:`,
-                [...by]
-                  .sort((a, b) => b[1] - a[1])
-                  .slice(0, 8)
-                  .map(([n, d]) => `${n} ${d.toFixed(0)}`)
-                  .join(', '),
-              );
+              console.log(JSON.stringify(loaf.slice(-12), null, 0));
             }
           }
-          paints.push(drawn.paint);
-          tasks.push(scrolled.longestTask);
-          frames.push(scrolled.longestFrame);
-          last = { draw: drawn, scroll: scrolled };
-          if (process.env.BENCH_DEBUG && rate === 4 && i === 0) {
-            const loaf = await page.evaluate(() =>
-              (
-                window as unknown as { questionBench: { frames(): unknown[] } }
-              ).questionBench.frames(),
-            );
-            console.log(JSON.stringify(loaf.slice(-12), null, 0));
-          }
+          const label = rate === 1 ? 'normal CPU' : `${rate}x CPU slowdown`;
+          console.log(
+            `\n${pick.label}, ${Math.round(pick.formulas)} formulas — ${label}, ${mode} mode ` +
+              `(page ${last?.scroll.height} px, ${last?.scroll.frames} scroll frames):`,
+          );
+          const paint = median(paints);
+          const task = median(tasks);
+          const paintOk = rate !== 4 || paint <= 150;
+          const taskOk = rate !== 4 || task === 0;
+          if (!paintOk) missed.push(`first paint ${ms(paint)} (${pick.label}, ${mode})`);
+          if (!taskOk) missed.push(`longest task ${ms(task)} (${pick.label}, ${mode})`);
+          console.log(
+            `  data arrival → first paint: ${ms(paint)} (${ms(Math.max(...paints))})` +
+              (rate === 4 ? `   target ≤ 150 ms  ${paintOk ? 'ok' : 'OVER'}` : ''),
+          );
+          console.log(
+            `  longest task while scrolling to the end: ${
+              task === 0 ? 'none over 50 ms' : ms(task)
+            } (worst ${Math.max(...tasks) === 0 ? 'none' : ms(Math.max(...tasks))})` +
+              (rate === 4 ? `   target: no task > 50 ms  ${taskOk ? 'ok' : 'OVER'}` : ''),
+          );
+          console.log(
+            `  longest frame interval while scrolling: ${ms(median(frames))} (${ms(Math.max(...frames))})`,
+          );
         }
-        const label = rate === 1 ? 'normal CPU' : `${rate}x CPU slowdown`;
-        console.log(
-          `\n${label}, ${mode} mode (${last?.draw.cards} cards drawn by the first paint, page ${last?.scroll.height} px, ` +
-            `${last?.scroll.frames} scroll frames):`,
-        );
-        console.log(
-          `  data arrival → first paint: ${ms(median(paints))} (${ms(Math.max(...paints))})` +
-            (rate === 4 ? '   target ≤ 150 ms' : ''),
-        );
-        const worstTask = Math.max(...tasks);
-        console.log(
-          `  longest task while scrolling to the end: ${
-            worstTask === 0 ? 'none over 50 ms' : `${ms(median(tasks))} (${ms(worstTask)})`
-          }` + (rate === 4 ? '   target: no task > 50 ms' : ''),
-        );
-        console.log(
-          `  longest frame interval while scrolling: ${ms(median(frames))} (${ms(Math.max(...frames))})`,
-        );
       }
     }
+    console.log(
+      missed.length === 0
+        ? '\nQuestion page: every target met.'
+        : `\nQuestion page: targets MISSED: ${missed.join('; ')}`,
+    );
   } finally {
     await browser.close();
     server?.close();
     rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number };
+let traceEvents: TraceEvent[] = [];
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  traceEvents = [];
+  cdp.on('Tracing.dataCollected', (e) => traceEvents.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+  } as never);
+}
+
+/** What the browser did inside the long tasks of the traced pass (paint, layout, script). */
+async function printTrace(cdp: CDPSession): Promise<void> {
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  const tasks = traceEvents.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 40000);
+  for (const task of tasks.slice(0, 6)) {
+    const inside = traceEvents.filter(
+      (e) =>
+        e.tid === task.tid &&
+        e.ts >= task.ts &&
+        e.ts < task.ts + (task.dur ?? 0) &&
+        e.ph === 'X' &&
+        e.name !== 'RunTask',
+    );
+    const by = new Map<string, number>();
+    for (const e of inside) by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    console.log(
+      `task ${((task.dur ?? 0) / 1000).toFixed(0)} ms:`,
+      [...by]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
+        .map(([n, d]) => `${n} ${d.toFixed(0)}`)
+        .join(', '),
+    );
   }
 }
 

@@ -20,12 +20,15 @@ describe('question pages without a connection', () => {
   let opened: ChapterPick;
 
   beforeAll(async () => {
-    // A chapter with questions in a subject of several chapters.
+    // A chapter that opens with a formula, in a subject of several chapters.
     const picks = await scienceChapters(accounts.stack);
     const found = picks.find(
-      (p) => p.total > 0 && picks.some((q) => q.subjectId === p.subjectId && q !== p),
+      (p) =>
+        p.total > 0 &&
+        /\$[^$]+\$/.test(p.firstQuestion) &&
+        picks.some((q) => q.subjectId === p.subjectId && q !== p),
     );
-    if (!found) throw new Error('the sample bank has no subject of several chapters');
+    if (!found) throw new Error('no chapter of several opens with a formula in the sample bank');
     opened = found;
   });
 
@@ -46,6 +49,44 @@ describe('question pages without a connection', () => {
     await expect.poll(() => cardIds(page)).toEqual(online);
     await banner(page).waitFor();
     expect(await banner(page).textContent()).toMatch(/^সংরক্ষিত কপি, সময়: .*[০-৯]/);
+    // The question screens' code is not part of the first visit's download: the worker kept it
+    // when the chapter was first opened, and drew the page from that copy.
+    const cached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls = async (name: string) =>
+        (await (await caches.open(name)).keys()).map((request) => request.url);
+      const precached = (
+        await Promise.all(names.filter((n) => n.includes('precache')).map(urls))
+      ).flat();
+      // The screen's script and its stylesheet, by kind, wherever they were kept.
+      const kinds = (list: string[]) =>
+        list
+          .map((u) => /\/question-list-route-[^/]+\.(js|css)$/.exec(u)?.[1])
+          .filter((kind) => kind !== undefined)
+          .sort();
+      const onFirstUse = names.includes('code-on-first-use') ? await urls('code-on-first-use') : [];
+      return {
+        precached: kinds(precached),
+        onFirstUse: kinds(onFirstUse),
+        katexFont: onFirstUse.some((u) => /\/KaTeX_Main-[^/]+\.woff2$/.test(u)),
+      };
+    });
+    expect(cached).toEqual({ precached: [], onFirstUse: ['css', 'js'], katexFont: true });
+    // Formulas are typeset in KaTeX's own faces and pictures are drawn, all without a network.
+    await firstCard(page).locator('.katex').first().waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((f) => f.family.includes('KaTeX_Main') && f.status === 'loaded'),
+        ),
+      )
+      .toBe(true);
+    const pictures = page.locator('[data-testid="question-card"] img:visible');
+    for (const picture of await pictures.all()) {
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
     await page.waitForTimeout(300);
     await snap(page, 'offline-saved-copy-questions');
 

@@ -15,6 +15,8 @@ export interface ChapterPick {
   subjectId: string;
   chapterId: string;
   total: number;
+  /** The words of the chapter's first question (every string of its document, joined). */
+  firstQuestion: string;
 }
 
 interface Api {
@@ -44,6 +46,13 @@ type Tree = {
   }[];
 };
 
+function wordsOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(wordsOf).join(' ');
+  if (value && typeof value === 'object') return Object.values(value).map(wordsOf).join(' ');
+  return '';
+}
+
 /**
  * The chapters of the HSC science subjects (the first department card) with their question
  * counts, as the server reports them.
@@ -67,8 +76,14 @@ export async function scienceChapters(stack: Stack): Promise<ChapterPick[]> {
     for (const chapter of subject.chapters) {
       const page = (await get(`/v2/question/${chapter.id}?page=1`)).data as {
         total_questions: number;
+        questions?: { question_text?: unknown }[];
       };
-      picks.push({ subjectId: subject.id, chapterId: chapter.id, total: page.total_questions });
+      picks.push({
+        subjectId: subject.id,
+        chapterId: chapter.id,
+        total: page.total_questions,
+        firstQuestion: wordsOf(page.questions?.[0]?.question_text),
+      });
     }
   }
   return picks;

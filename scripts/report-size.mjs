@@ -1,8 +1,9 @@
 // After a build: the gzip size of the JavaScript and CSS the first screen loads (index.html's
 // own scripts, styles and modulepreloads), and of every lazy chunk.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { precacheSize } from './precache-size.mjs';
 import { root } from './lib.mjs';
 
 const dist = join(root, 'dist');
@@ -34,3 +35,12 @@ console.log(
       .join(', ') || 'none'
   }`,
 );
+
+if (existsSync(join(dist, 'sw.js'))) {
+  const { files, compressed, gzip, raw } = precacheSize(dist);
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  console.log(
+    `First-visit precache: ${files} files, ${mib(compressed)} brotli / ${mib(gzip)} gzip ` +
+      `(budget 1 MiB), ${mib(raw)} on disk`,
+  );
+}

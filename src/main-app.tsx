@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { preloadRoutes, routeTable } from './app/route-table';
+import { routeTable } from './app/route-table';
 import { routerParts } from './app/router-parts';
 import { SavedCopyBanner } from './app/offline/saved-copy-banner';
 import { UpdatePrompt } from './app/offline/update-prompt';
@@ -7,6 +7,7 @@ import { OverlayHost } from './components/dialog/overlay-host';
 import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
 import { AppRouter } from './core/routes/app-router';
+import { preloadScreenOf } from './core/routes/lazy-screen';
 import { RouterProvider } from './core/routes/navigation';
 import { RouterView } from './core/routes/router-view';
 import { L10nProvider, Localization } from './localization';
@@ -50,9 +51,11 @@ export function MainApp(props: { router?: AppRouter }) {
   useEffect(() => {
     document.documentElement.lang = Localization.appLocale;
     void colourStatusBar().catch(() => undefined);
-    // The screens the splash leads to load while it shows, so they appear without a pause.
-    preloadRoutes(['onBoarding', 'register-or-signin', 'home']);
-  }, []);
+    // An address opened from outside (a reload, a link) is most likely the page shown after the
+    // splash: its code starts loading now, before the account state is known.
+    const opened = router.pendingRoute;
+    if (opened) preloadScreenOf(opened);
+  }, [router]);
 
   useEffect(() => {
     // History and the back button are wired right after the first paint, off the start-up path.

@@ -8,6 +8,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
 import './themes/fonts.css';
 import './themes/themes.css';
+import './themes/wide-screens.css';
 import './themes/reading-theme.css';
 import { startOfflineShell } from './app/offline/offline-shell';
 import { MainApp } from './main-app';

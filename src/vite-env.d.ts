@@ -10,3 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_RECAPTCHA_SITE_KEY?: string;
   readonly VITE_BUILD_NUMBER?: string;
 }
+
+/** The splash's markup, the same index.html paints before any script (build/static-splash-plugin). */
+declare module 'virtual:static-splash' {
+  const markup: string;
+  export default markup;
+}

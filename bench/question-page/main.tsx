@@ -2,10 +2,13 @@
 // it, through the real state holder, cards and action rows.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { BlocProvider } from '../../src/core/bloc';
 import { L10nProvider } from '../../src/localization';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '../../src/themes/fonts.css';
 import '../../src/themes/themes.css';
 import { applyTheme, lightTheme } from '../../src/themes/themes';
@@ -26,9 +29,18 @@ import { QuestionData } from '../../src/features/show-question/data/question';
 import { QuestionListWidget } from '../../src/features/show-question/ui/list/question-list-widget';
 import '../../src/features/show-question/ui/question-list.css';
 
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 applyTheme(lightTheme);
 const host = document.getElementById('host')!;
 const root = createRoot(host);
+
+/** The page's real scroller: the one inside IonContent's shadow root, as on the screen. */
+async function scroller(): Promise<HTMLElement> {
+  const content = document.querySelector('ion-content');
+  if (!content) throw new Error('no ion-content on the page');
+  await customElements.whenDefined('ion-content');
+  return content.getScrollElement();
+}
 
 function afterPaint(): Promise<void> {
   return new Promise((resolve) =>
@@ -78,7 +90,6 @@ new PerformanceObserver((list) => {
 /** Draws the page: the chapter is opened, and the answer (raw JSON text) arrives at once. */
 async function draw(answer: string, mode: string): Promise<Draw> {
   flushSync(() => root.render(null));
-  window.scrollTo(0, 0);
   await afterPaint();
   let arrive!: (text: string) => void;
   const arrival = new Promise<string>((resolve) => (arrive = resolve));
@@ -108,12 +119,21 @@ async function draw(answer: string, mode: string): Promise<Draw> {
     root.render(
       <L10nProvider locale="bn">
         <BlocProvider value={blocs}>
-          <QuestionListWidget chapters={[]} scrollToTop={() => undefined} />
+          <IonApp>
+            <IonPage>
+              <div className="ion-page q-list-page">
+                <IonContent className="q-list-content">
+                  <QuestionListWidget chapters={[]} scrollToTop={() => undefined} />
+                </IonContent>
+              </div>
+            </IonPage>
+          </IonApp>
         </BlocProvider>
       </L10nProvider>,
     ),
   );
   bloc.add(new ChapterUpdatedEvent(new Subject('s', 'Subject'), new Chapter('c', 'Chapter')));
+  (await scroller()).scrollTop = 0;
   await afterPaint();
   const shown = new Promise<void>((resolve) => {
     const stop = bloc.subscribe((state) => {
@@ -147,15 +167,18 @@ interface Scroll {
   height: number;
 }
 
-/** Scrolls from the top to the end at about a finger's fling per frame. */
+/** Scrolls IonContent's scroller from the top to the end at about a finger's fling per frame. */
 async function scroll(step: number): Promise<Scroll> {
+  const element = await scroller();
+  element.scrollTop = 0;
+  await afterPaint();
   longTasks = [];
   let last = await frame();
   let longestFrame = 0;
   let frames = 0;
-  const end = () => document.documentElement.scrollHeight - window.innerHeight;
-  while (window.scrollY < end() - 1) {
-    window.scrollBy(0, step);
+  const end = () => element.scrollHeight - element.clientHeight;
+  while (element.scrollTop < end() - 1) {
+    element.scrollBy(0, step);
     const now = await frame();
     longestFrame = Math.max(longestFrame, now - last);
     last = now;
@@ -169,7 +192,7 @@ async function scroll(step: number): Promise<Scroll> {
     longTasks: longTasks.length,
     longestFrame,
     frames,
-    height: document.documentElement.scrollHeight,
+    height: element.scrollHeight,
   };
 }
 

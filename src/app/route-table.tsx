@@ -179,11 +179,3 @@ void pathsMatchParams;
 export const routeTable: readonly RouteEntry[] = (
   Object.entries(routes) as [RouteName, RouteTableEntry][]
 ).map(([name, entry]) => ({ name, ...entry }));
-
-/** Loads the code of these routes' screens ahead, where their screens allow it. */
-export function preloadRoutes(names: readonly RouteName[]): void {
-  for (const route of routeTable) {
-    const screen = route.screen as { preload?: () => Promise<void> };
-    if (names.includes(route.name as RouteName)) void screen.preload?.().catch(() => undefined);
-  }
-}

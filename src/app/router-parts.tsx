@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 import { ProgressWidget } from '../components/progress-widget';
-import type { RouterViewParts } from '../core/routes/router-view';
+import { lazyScreen } from '../core/routes/lazy-screen';
+import type { RouterViewParts, ShellProps } from '../core/routes/router-view';
 
-// The shell and the error page are loaded on first use: the start-up path is the splash.
-const LandingPage = lazy(() =>
+// The shell and the error page are loaded on first use: the start-up path is the splash. The
+// shell can be loaded ahead, while the splash of a signed-in user still shows.
+export const LandingPage = lazyScreen<ShellProps>(() =>
   import('../features/landing-page/ui/landing-page').then((m) => ({ default: m.LandingPage })),
 );
 const SomethingWentWrongWidget = lazy(() =>

@@ -231,28 +231,67 @@ describe('AppRouter', () => {
   });
 
   describe('opened at an address', () => {
-    it.each<[string, boolean, string, string[]]>([
-      ['/dashboard', true, 'home', ['shell[4]:-|-|-|-|dashboard']],
-      ['/profile', true, 'home', ['shell[0]:home|-|-|-|-', 'profile']],
-      ['/bookshelf/a%2Fb', true, 'home', ['shell[0]:home|-|-|-|-', 'bookshelf-details']],
-      ['/dashboard', false, 'register-or-signin', ['register-or-signin']],
-      ['/profile', false, 'onBoarding', ['onBoarding']],
-      ['/otp', false, 'register-or-signin', ['register-or-signin']],
-      ['/forgot-password', false, 'register-or-signin', ['register-or-signin', 'forgot-password']],
-      ['/forgot-password', true, 'home', ['shell[0]:home|-|-|-|-']],
-      ['/no-internet', false, 'register-or-signin', ['register-or-signin', 'no-internet']],
-      ['/no/such/place', true, 'home', ['shell[0]:home|-|-|-|-', ERROR_PAGE_NAME]],
+    it.each<[string, boolean, string, string[], string[]]>([
+      ['/dashboard', true, 'home', ['shell[4]:-|-|-|-|dashboard'], ['dashboard']],
+      ['/profile', true, 'home', ['shell[0]:home|-|-|-|-', 'profile'], ['home', 'profile']],
+      [
+        '/bookshelf/a%2Fb',
+        true,
+        'home',
+        ['shell[0]:home|-|-|-|-', 'bookshelf-details'],
+        ['home', 'bookshelf-details'],
+      ],
+      ['/dashboard', false, 'register-or-signin', ['register-or-signin'], ['register-or-signin']],
+      ['/profile', false, 'onBoarding', ['onBoarding'], ['onBoarding']],
+      ['/otp', false, 'register-or-signin', ['register-or-signin'], ['register-or-signin']],
+      [
+        '/forgot-password',
+        false,
+        'register-or-signin',
+        ['register-or-signin', 'forgot-password'],
+        ['register-or-signin', 'forgot-password'],
+      ],
+      ['/forgot-password', true, 'home', ['shell[0]:home|-|-|-|-'], ['home']],
+      [
+        '/no-internet',
+        false,
+        'register-or-signin',
+        ['register-or-signin', 'no-internet'],
+        ['register-or-signin', 'no-internet'],
+      ],
+      [
+        '/no/such/place',
+        true,
+        'home',
+        ['shell[0]:home|-|-|-|-', ERROR_PAGE_NAME],
+        // The error page is the router's own, not a route with code to load.
+        ['home'],
+      ],
     ])(
-      '%s (signed in: %s) ends with the start-up rule %s as %j',
-      (location, signedIn, fallback, after) => {
+      '%s (signed in: %s) ends with the start-up rule %s as %j, loading %j ahead',
+      (location, signedIn, fallback, after, ahead) => {
         const router = AppRouter.openedAt(routes, location);
         expect(router.visiblePage.match.name).toBe('root');
+        expect(router.starting).toBe(true);
+        expect(router.startRoutes(fallback, signedIn).map((route) => route.name)).toEqual(ahead);
         expect(router.starting).toBe(true);
         router.finishStart(fallback, signedIn);
         expect(router.starting).toBe(false);
         expect(names(router)).toEqual(after);
       },
     );
+
+    it.each<[string, string | null]>([
+      ['/dashboard', 'dashboard'],
+      ['/bookshelf/a%2Fb', 'bookshelf-details'],
+      ['/no/such/place', null],
+      ['/', null],
+    ])('names %s as the route start-up is to show (%s), until it is shown', (location, name) => {
+      const router = AppRouter.openedAt(routes, location);
+      expect(router.pendingRoute?.name ?? null).toBe(name);
+      router.finishStart('home', true);
+      expect(router.pendingRoute).toBeNull();
+    });
 
     it('keeps the arguments of the opened address', () => {
       const router = AppRouter.openedAt(routes, '/bookshelf/a%2Fb?x=1');

@@ -112,6 +112,13 @@ export class AppRouter {
     return this.current;
   }
 
+  /** The route of the address the app was opened at, while start-up has yet to show it. */
+  get pendingRoute(): RouteDefinition | null {
+    if (this.pendingLocation === null) return null;
+    const name = this.resolve(this.pendingLocation).name;
+    return this.routes.find((route) => route.name === name) ?? null;
+  }
+
   /** True while start-up runs for an address the app was opened at. */
   get starting(): boolean {
     return this.pendingLocation !== null;
@@ -123,22 +130,44 @@ export class AppRouter {
    * route `fallback` as the start-up rule says.
    */
   finishStart(fallback: string, signedIn: boolean): void {
-    const target = this.pendingLocation;
+    const plan = this.startPlan(fallback, signedIn);
     this.pendingLocation = null;
+    if (plan.kind === 'fallback') this.go(fallback);
+    else if (plan.kind === 'branch') this.goLocation(plan.match.location);
+    else {
+      this.go(fallback);
+      this.pushMatch(plan.match);
+    }
+  }
+
+  /**
+   * The routes `finishStart(fallback, signedIn)` would draw, so their code can load while the
+   * splash still shows.
+   */
+  startRoutes(fallback: string, signedIn: boolean): RouteDefinition[] {
+    const plan = this.startPlan(fallback, signedIn);
+    const names =
+      plan.kind === 'fallback'
+        ? [fallback]
+        : plan.kind === 'branch'
+          ? [plan.match.name]
+          : [fallback, plan.match.name];
+    return names.flatMap((name) => this.routes.filter((route) => route.name === name));
+  }
+
+  private startPlan(
+    fallback: string,
+    signedIn: boolean,
+  ): { kind: 'fallback' } | { kind: 'branch' | 'push'; match: RouteMatch } {
+    const target = this.pendingLocation;
     const match = target === null ? null : this.resolve(target);
     const policy = match ? this.policyOf(match.name) : 'never';
     const allowed =
       policy === 'anyone' ||
       (policy === 'signedIn' && signedIn) ||
       (policy === 'signedOut' && !signedIn);
-    if (!match || !allowed || match.name === fallback) {
-      this.go(fallback);
-    } else if (this.branchOf(match.name) !== undefined) {
-      this.goLocation(match.location);
-    } else {
-      this.go(fallback);
-      this.pushMatch(match);
-    }
+    if (!match || !allowed || match.name === fallback) return { kind: 'fallback' };
+    return { kind: this.branchOf(match.name) !== undefined ? 'branch' : 'push', match };
   }
 
   subscribe(listener: () => void): () => void {

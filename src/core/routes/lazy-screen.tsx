@@ -74,3 +74,9 @@ export function lazyScreen<P extends object = RouteScreenProps>(
   };
   return Object.assign(Screen, { preload });
 }
+
+/** Starts loading the code of a route's screen, where it is a lazy one; failures are ignored. */
+export function preloadScreenOf(route: object): void {
+  const screen = (route as { screen?: { preload?: () => Promise<void> } }).screen;
+  void screen?.preload?.().catch(() => undefined);
+}

@@ -69,6 +69,41 @@ describe('RouterView', () => {
     });
   });
 
+  it('draws a page start-up put beneath an opened address only when it is first uncovered', () => {
+    const routes: RouteEntry[] = [
+      { name: 'splash', path: '/', screen: counted('splash') },
+      {
+        name: 'onboarding',
+        path: '/onboarding',
+        deepLink: 'anyone',
+        screen: counted('onboarding'),
+      },
+      { name: 'sign-in', path: '/sign-in', deepLink: 'signedOut', screen: counted('sign-in') },
+      { name: 'faq', path: '/faq', deepLink: 'anyone', screen: counted('faq') },
+    ];
+    const router = AppRouter.openedAt(routes, '/sign-in');
+    render(
+      <RouterProvider router={router}>
+        <RouterView router={router} routes={routes} parts={parts} appTitle="Quorlin" />
+      </RouterProvider>,
+    );
+    act(() => router.finishStart('onboarding', false));
+    expect(screen.getByRole('heading', { name: 'sign-in' })).toBeTruthy();
+    expect(renders.has('onboarding')).toBe(false);
+
+    // A page pushed and popped above does not draw it either; back to it does, once.
+    act(() => router.push('faq'));
+    act(() => router.pop());
+    expect(renders.has('onboarding')).toBe(false);
+    act(() => router.pop());
+    expect(renders.get('onboarding')).toBe(1);
+    expect(screen.getByRole('heading', { name: 'onboarding' })).toBeTruthy();
+    // Kept alive from then on, like every page that was shown.
+    act(() => router.push('faq'));
+    act(() => router.pop());
+    expect(renders.get('onboarding')).toBe(1);
+  });
+
   it('shows the error page for a screen whose code fails to load, and retry loads it again', async () => {
     const quiet = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     let attempts = 0;

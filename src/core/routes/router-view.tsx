@@ -229,6 +229,10 @@ const PageLayer = memo(function PageLayer(
 ) {
   const { entry, visible, layerVisible = visible, leaving = false, onLeft, routes, parts } = props;
   const element = useRef<HTMLDivElement>(null);
+  // A page below the top that was never shown (the pages start-up puts beneath an address
+  // opened from outside) is drawn when it is first uncovered, not together with the top one.
+  const [drawn, setDrawn] = useState(layerVisible || leaving);
+  if (!drawn && (layerVisible || leaving)) setDrawn(true);
   useLayoutEffect(() => {
     if (!leaving || !onLeft) return;
     const layer = element.current;
@@ -248,7 +252,7 @@ const PageLayer = memo(function PageLayer(
       aria-hidden={layerVisible ? undefined : true}
       inert={!layerVisible}
     >
-      <PageHost entry={entry} visible={visible} routes={routes} parts={parts} />
+      {drawn && <PageHost entry={entry} visible={visible} routes={routes} parts={parts} />}
     </div>
   );
 });

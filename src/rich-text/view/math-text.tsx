@@ -4,6 +4,7 @@ import { MATH_FONT_SIZE, splitMathText, type MathRun } from '../util/math-runs';
 import type { TextStyle } from '../util/text-style';
 import { cssOf } from './css-style';
 import { FormulaScheduler } from './formula-scheduler';
+import { FormulaWidth } from './formula-width';
 import { MathRendererContext, TypesetAtOnceContext, type MathRenderer } from './math-renderer';
 import { RichTextThemeContext } from './rich-text-theme';
 
@@ -40,11 +41,16 @@ export function Formula({ run, render }: { run: MathRun; render: MathRenderer })
   const atOnce = useContext(TypesetAtOnceContext);
   const [ready, setReady] = useState(atOnce);
   const placeholder = useRef<HTMLSpanElement>(null);
+  const formula = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     if (ready || !placeholder.current) return;
     return FormulaScheduler.place(placeholder.current, () => setReady(true));
   }, [ready]);
   const html = useMemo(() => (ready ? typeset(run, render) : null), [ready, run, render]);
+  useLayoutEffect(() => {
+    if (html === null || !formula.current) return;
+    return FormulaWidth.watch(formula.current);
+  }, [html]);
   // Formulas are set at one size almost everywhere: a class, not a style on each of them.
   const sized = run.fontSize === MATH_FONT_SIZE ? ' rt-formula--math-size' : '';
   const className = `rt-formula rt-formula--${run.align}${run.standalone ? ' rt-formula--standalone' : ''}${sized}`;
@@ -70,6 +76,7 @@ export function Formula({ run, render }: { run: MathRun; render: MathRenderer })
   // assistive technology, so the formula is labelled with its source.
   return (
     <span
+      ref={formula}
       className={className}
       style={style}
       role="math"

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
 import { PlatformServices } from '../../../core/platform/platform-services';
-import { FakeRecaptcha, NoRecaptcha, type Recaptcha } from '../../../core/platform/recaptcha';
+import {
+  FakeRecaptcha,
+  NoRecaptcha,
+  PlatformError,
+  type Recaptcha,
+} from '../../../core/platform/recaptcha';
 import { MemoryKeyValueStore } from '../../../core/storage/key-value-store';
 import { SecureStorage } from '../../../core/storage/secure-storage';
 import { Logger } from '../../../core/utils/logger';
@@ -10,7 +15,7 @@ import { useHttpStub } from '../../../test-support/http-stub';
 import { SignInModel, SignUpModel } from '../data/auth-models';
 import { AuthRepository } from '../data/auth-repository';
 import { fakeToken } from '../../../test-support/fake-token';
-import { AuthBloc } from './auth-bloc';
+import { AuthBloc, resetRecaptchaNoticeForTests } from './auth-bloc';
 import { ReadTokenFromStorage, SignInEvent, SignOutEvent, SignUpEvent } from './auth-event';
 import {
   AuthInProgressState,
@@ -34,7 +39,8 @@ describe('AuthBloc', () => {
   beforeEach(() => {
     cleared = [];
     logLines = [];
-    restoreLog = Logger.setSink((_level, tag, text) => logLines.push(`${tag} ${text}`));
+    restoreLog = Logger.setSink((level, tag, text) => logLines.push(`${level} ${tag} ${text}`));
+    resetRecaptchaNoticeForTests();
     SecureStorage.useStore(new MemoryKeyValueStore());
   });
   afterEach(() => {
@@ -122,12 +128,19 @@ describe('AuthBloc', () => {
       {
         name: 'no reCAPTCHA on the platform',
         recaptcha: new NoRecaptcha(),
-        logged: 'Caught platform exception on initReCaptcha: ',
+        logged: 'debug AuthBloc Caught platform exception on initReCaptcha: ',
       },
       {
         name: 'a failing client start',
         recaptcha: new FakeRecaptcha(new Error('boom')),
-        logged: 'Caught exception on initReCaptcha: ',
+        logged: 'error AuthBloc Caught exception on initReCaptcha: ',
+      },
+      {
+        name: 'a platform fault of reCAPTCHA',
+        recaptcha: {
+          fetchClient: () => Promise.reject(new PlatformError('network', 'no answer')),
+        },
+        logged: 'error AuthBloc Caught platform exception on initReCaptcha: ',
       },
       {
         name: 'a failing execute',
@@ -144,6 +157,17 @@ describe('AuthBloc', () => {
       expect(stub.requests[0].body).toMatchObject({ captchaValue: null });
       expect(logLines.some((line) => line.includes(logged))).toBe(true);
     });
+  });
+
+  it('says once per run, at debug level, that reCAPTCHA is not available', async () => {
+    stub.on('POST', '/auth/signup', { body: { code: 400 } });
+    for (let i = 0; i < 2; i++) {
+      const { bloc, states } = buildBloc(new NoRecaptcha());
+      bloc.add(new SignUpEvent(new SignUpModel('01712345678')));
+      await vi.waitFor(() => expect(states).toHaveLength(2));
+    }
+    const told = logLines.filter((line) => line.includes('initReCaptcha'));
+    expect(told).toEqual([expect.stringMatching(/^debug /)]);
   });
 
   describe('SignOutEvent', () => {

@@ -36,6 +36,14 @@ export const SIGNUP_ACTION = 'signup';
 export const SIGNUP_TIMEOUT_MS = 10_000;
 export const SIGNUP_PLATFORM = 'android-prod';
 
+/** Whether this run has already said that reCAPTCHA is not available. */
+let recaptchaAbsenceTold = false;
+
+/** Tests: the next missing reCAPTCHA is reported again. */
+export function resetRecaptchaNoticeForTests(): void {
+  recaptchaAbsenceTold = false;
+}
+
 /**
  * The one state holder of the signed-in state, shared by every account screen. Each handler
  * emits `AuthInProgressState` and then the repository's answer as it is.
@@ -91,7 +99,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const siteKey = AppConfig.recaptchaSiteKey ?? '';
       this.recaptchaClient = await PlatformServices.current.recaptcha.fetchClient(siteKey);
     } catch (error) {
-      if (error instanceof PlatformError) {
+      if (error instanceof PlatformError && error.code === 'unavailable') {
+        // No site key here (or no reCAPTCHA on the platform): an expected state, not a fault,
+        // and one line per run is enough.
+        if (!recaptchaAbsenceTold)
+          this.log.debug('Caught platform exception on initReCaptcha: ', error);
+        recaptchaAbsenceTold = true;
+      } else if (error instanceof PlatformError) {
         this.log.error('Caught platform exception on initReCaptcha: ', error);
       } else {
         this.log.error('Caught exception on initReCaptcha: ', error);

@@ -32,6 +32,7 @@ interface Setup {
   slowConfigMs?: number;
   /** The splash has been on screen this long when the work starts. */
   shownMsAgo?: number;
+  onboardingKnown?: (showOnboarding: boolean) => void;
 }
 
 function buildBloc(setup: Setup = {}) {
@@ -59,6 +60,7 @@ function buildBloc(setup: Setup = {}) {
     clock,
     shownSince:
       setup.shownMsAgo === undefined ? undefined : (c) => c.now() - (setup.shownMsAgo ?? 0),
+    onboardingKnown: setup.onboardingKnown,
   });
   const states: SplashScreenState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -85,6 +87,25 @@ describe('SplashScreenBloc', () => {
       expect(states[0]).toEqual(new InitializationCompleteState(true, false, false));
       expect(session.appVersion).toBe('2.3.1');
     });
+
+    it.each([
+      ['a new device', false, true],
+      ['a finished onboarding', true, false],
+    ])(
+      'tells %s what the next screen needs long before the minimum is over',
+      async (_name, onboarded, showOnboarding) => {
+        const told: boolean[] = [];
+        const { bloc, clock, states } = buildBloc({
+          onboarded,
+          slowConfigMs: 1000,
+          onboardingKnown: (show) => told.push(show),
+        });
+        bloc.add(new InitializeAppEvent());
+        await settle(clock, 0);
+        expect(told).toEqual([showOnboarding]);
+        expect(states).toEqual([]);
+      },
+    );
 
     it('adds no wait when the work itself took longer than the minimum', async () => {
       const { bloc, clock, states } = buildBloc({ slowConfigMs: 2000 });

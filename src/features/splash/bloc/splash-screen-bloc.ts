@@ -27,6 +27,11 @@ export interface SplashDependencies {
    * first splash of a run); otherwise it begins with the work.
    */
   shownSince?: (clock: Clock) => number | null;
+  /**
+   * Told as soon as the onboarding flag is read, long before the minimum time is over, so the
+   * next screen's code can load while the splash still shows.
+   */
+  onboardingKnown?: (showOnboarding: boolean) => void;
 }
 
 /**
@@ -60,6 +65,7 @@ export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState>
     // Seen in performance traces and by the start-up benchmark.
     globalThis.performance?.mark?.('splash-work-start');
     const onboarded = await (this.deps.storage ?? SecureStorage.instance).readOnBoardingStatus();
+    this.deps.onboardingKnown?.(!onboarded);
     await this.remoteConfigService.initialize();
     const info = await (this.deps.packageInfo ?? PlatformServices.current.packageInfo).read();
     (this.deps.session ?? SessionManager.instance).appVersion = info.version;

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { PlatformServices } from '../../../core/platform/platform-services';
 import { useNavigation } from '../../../core/routes/navigation';
-import { RouteNames } from '../../../core/routes/route-names';
 import { AuthBloc } from '../../auth/bloc/auth-bloc';
 import { AuthorizedState, UnauthorizedState, type AuthState } from '../../auth/bloc/auth-state';
 import { SplashScreenBloc } from '../bloc/splash-screen-bloc';
 import { InitializeAppEvent } from '../bloc/splash-screen-event';
 import { InitializationCompleteState } from '../bloc/splash-screen-state';
+import { nextScreen } from '../next-screen';
 import { SplashView } from './splash-view';
 
 /** The first screen: the logo, the progress animation, then onboarding, home or sign-in. */
@@ -32,12 +32,8 @@ export function SplashScreen() {
     if (state.forceUpdate) void updates.performImmediateUpdate().catch(() => undefined);
     else if (state.flexibleUpdate) void updates.startFlexibleUpdate().catch(() => undefined);
     // The start-up rule picks the page; an address the app was opened at wins where allowed.
-    const auth = latestAuth.current;
-    if (auth instanceof AuthorizedState) navigation.finishStart(RouteNames.home, true);
-    else if (auth instanceof UnauthorizedState) {
-      const next = state.showOnboarding ? RouteNames.onBoarding : RouteNames.registerOrSignin;
-      navigation.finishStart(next, false);
-    }
+    const next = nextScreen(latestAuth.current, state.showOnboarding);
+    if (next) navigation.finishStart(next.route, next.signedIn);
   });
 
   return <SplashView />;
