@@ -25,7 +25,7 @@ describe('the static splash', () => {
       2,
     );
     expect(splash?.querySelectorAll('img, script, link, [src], [href]')).toHaveLength(0);
-    const style = page.head.querySelector('style')?.textContent ?? '';
+    const style = [...page.head.querySelectorAll('style')].map((s) => s.textContent).join('\n');
     expect(style).toMatch(/\.app-splash\s*\{[^}]*position:\s*fixed/);
     expect(page.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('Quorlin');
   });
