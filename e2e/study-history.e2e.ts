@@ -18,8 +18,10 @@ import {
   cards,
   chapterQuestions,
   firstCard,
+  openChapter,
   openPracticeSubjects,
   openSubjectChapter,
+  scienceChapterWith,
   scienceChapters,
   signInDemo,
   type ChapterPick,
@@ -381,6 +383,99 @@ describe('study history', () => {
       await page.waitForTimeout(300);
       await expectAccessible(page);
     }
+  });
+
+  it('keeps the splash, the question list with its menu and bubbles, the sign-out and the profile readable in the dark theme', async () => {
+    const page = await accounts.newPage();
+    await page.addInitScript(() =>
+      localStorage.setItem('reading-settings', JSON.stringify({ theme: 'dark' })),
+    );
+    const look = async (name: string) => {
+      await snap(page, name);
+      await expectAccessible(page);
+    };
+
+    // The splash painted by the page alone, before any of the app's code.
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.goto(accounts.stack.appUrl);
+    await page.locator('.app-splash').waitFor();
+    const splash = await page.evaluate(() => ({
+      background: getComputedStyle(document.querySelector('.app-splash') as Element)
+        .backgroundColor,
+      name: getComputedStyle(document.querySelector('.app-splash-logo text') as Element).fill,
+    }));
+    // Dark from the first paint, and the app's name in the logo drawn light on it.
+    expect(splash).toEqual({ background: 'rgb(18, 18, 18)', name: 'rgb(242, 242, 242)' });
+    await snap(page, 'study-splash-dark');
+    await page.unroute(/\/assets\/index-[^/]*\.js$/);
+
+    await signInDemo(page, accounts.stack);
+    const pick = await scienceChapterWith(accounts.stack, 4);
+    await openChapter(page, pick);
+    await page.waitForTimeout(300);
+    await look('study-questions-dark');
+
+    // The subject menu floats over the page.
+    const field = page.locator('[data-testid="subject-dropdown"]:visible');
+    await field.click();
+    await page.getByRole('listbox').waitFor();
+    await page.waitForTimeout(300);
+    await look('study-subject-menu-dark');
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+
+    // A bubble, the priority rows and the reaction picker.
+    const card = cards(page).nth(1);
+    await card.getByTestId('info-button').click();
+    await card.getByTestId('info-bubble').waitFor();
+    await page.waitForTimeout(400);
+    await look('study-info-bubble-dark');
+    await page.keyboard.press('Escape');
+    await card.getByTestId('priority-button').click();
+    await card.getByTestId('priority-bubble').waitFor();
+    await page.waitForTimeout(400);
+    await look('study-priority-bubble-dark');
+    await page.keyboard.press('Escape');
+    const reaction = card.getByTestId('reaction-button');
+    await reaction.click({ button: 'right' });
+    await card.getByTestId('reaction-picker').waitFor();
+    await page.waitForTimeout(300);
+    await look('study-reaction-picker-dark');
+    await page.keyboard.press('Escape');
+
+    // Text typed in the search field.
+    const search = page.getByTestId('question-search-field');
+    await search.scrollIntoViewIfNeeded();
+    await search.fill('ভেক্টর');
+    await page.waitForTimeout(200);
+    await look('study-question-search-dark');
+
+    await page.goto(`${accounts.stack.appUrl}/home`);
+    await backToShell(page);
+    await page.getByTestId('tab-4').click();
+    await waitForPath(page, '/dashboard');
+    // The sign-out confirmation, left with "Cancel".
+    await page.getByTestId('option-log-out').click();
+    const alert = page.locator('ion-alert.app-sign-out-alert');
+    await alert.getByRole('button', { name: 'বাতিল' }).waitFor();
+    await page.waitForTimeout(400);
+    await look('study-sign-out-dark');
+    await alert.getByRole('button', { name: 'বাতিল' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    // The profile: the searched district list, then a chosen district and a refused e-mail.
+    await openFromDashboard(page, 'profile', '/profile');
+    await page.getByTestId('profile-district').click();
+    await page.getByTestId('profile-district-search').fill('খুল');
+    await expect.poll(() => page.getByRole('option').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await look('study-district-search-dark');
+    await page.getByRole('option', { name: 'খুলনা', exact: true }).click();
+    await page.getByTestId('profile-email').fill('not-an-address');
+    await page.getByTestId('profile-update').click();
+    await page.getByRole('alert').filter({ hasText: 'সঠিক ইমেইল ঠিকানা লেখো' }).waitFor();
+    await page.waitForTimeout(300);
+    await look('study-profile-dark');
   });
 
   it('draws the progress of the last days', async () => {

@@ -60,7 +60,12 @@ export function ProfileScreen() {
   return (
     <IonPage>
       <AppPageHeader title={l10n.profile} onBack={() => navigation.pop()} />
-      <IonContent style={{ ['--background' as string]: AppColors.background }}>{body}</IonContent>
+      <IonContent
+        className="profile-content"
+        style={{ ['--background' as string]: AppColors.background }}
+      >
+        {body}
+      </IonContent>
     </IonPage>
   );
 }
