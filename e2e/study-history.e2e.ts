@@ -476,6 +476,19 @@ describe('study history', () => {
     await page.getByRole('alert').filter({ hasText: 'সঠিক ইমেইল ঠিকানা লেখো' }).waitFor();
     await page.waitForTimeout(300);
     await look('study-profile-dark');
+
+    // The no-connection view with its retry (the screen's code fetched once while online).
+    await openFromDashboard(page, 'my-dashboard', '/my-dashboard');
+    await page.getByTestId('wallet-balance').waitFor();
+    await page.waitForTimeout(300);
+    await look('study-my-dashboard-dark');
+    await backToShell(page);
+    await page.context().setOffline(true);
+    await openFromDashboard(page, 'my-dashboard', '/my-dashboard');
+    await page.locator('[data-testid="no-internet"]:visible').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await look('study-no-internet-dark');
+    await page.context().setOffline(false);
   });
 
   it('draws the progress of the last days', async () => {

@@ -127,7 +127,10 @@ export function MyDashboard() {
       {loaded ? (
         <>
           <AppPageHeader title={l10n.myDashboard} />
-          <IonContent style={{ ['--background' as string]: AppColors.background }}>
+          <IonContent
+            className="my-dashboard-content"
+            style={{ ['--background' as string]: AppColors.background }}
+          >
             {failed ? (
               <ErrorViewWidget onRetry={() => bloc.add(new MyDashBoardInitEvent())} />
             ) : (
