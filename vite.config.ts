@@ -46,10 +46,13 @@ const webAppManifest: Partial<ManifestOptions> = {
 
 /**
  * What the first visit downloads for the offline shell: the start-up path, the shell and every
- * screen but the question screens. Those (with KaTeX, its stylesheet and fonts) and the
+ * screen but those that typeset rich text: the question screens, the mistakes and their
+ * practice, the reading settings' preview. Those (with KaTeX, its stylesheet and fonts) and the
  * pictures are cached when first used, so a chapter opened once still reads offline.
  */
-const precache = precachePlan(/[\\/]src[\\/]app[\\/]pages[\\/]question-list-route\.tsx$/);
+const precache = precachePlan(
+  /[\\/]src[\\/]app[\\/]pages[\\/](question-list|mistakes|mistakes-practice|reading-settings)-route\.tsx$/,
+);
 
 const offlineShell = VitePWA({
   registerType: 'prompt',

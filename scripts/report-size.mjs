@@ -1,5 +1,7 @@
 // After a build: the gzip size of the JavaScript and CSS the first screen loads (index.html's
-// own scripts, styles and modulepreloads), and of every lazy chunk.
+// own scripts, styles and modulepreloads), of every lazy chunk, and of the first visit's
+// precache. A build over either budget fails: a screen that pulls KaTeX or a large chunk into
+// the start-up path or the precache must be made lazy (see the precache plan in vite.config.ts).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +9,9 @@ import { precacheSize } from './precache-size.mjs';
 import { root } from './lib.mjs';
 
 const dist = join(root, 'dist');
+const STARTUP_JS_BUDGET = 180 * 1024;
+const PRECACHE_BUDGET = 1024 * 1024;
+const over = [];
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const startup = new Set(
   [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
@@ -27,6 +32,7 @@ const lazy = readdirSync(join(dist, 'assets'))
 
 console.log('\nStart-up path (gzip):');
 console.log(`  JavaScript ${kb(startupJs)} (budget 180 KB)  CSS ${kb(startupCss)}`);
+if (startupJs > STARTUP_JS_BUDGET) over.push(`start-up JavaScript ${kb(startupJs)} > 180 KB`);
 console.log(
   `Lazy chunks: ${lazy.length}, largest: ${
     lazy
@@ -43,4 +49,10 @@ if (existsSync(join(dist, 'sw.js'))) {
     `First-visit precache: ${files} files, ${mib(compressed)} brotli / ${mib(gzip)} gzip ` +
       `(budget 1 MiB), ${mib(raw)} on disk`,
   );
+  if (compressed > PRECACHE_BUDGET) over.push(`first-visit precache ${mib(compressed)} > 1 MiB`);
+}
+
+if (over.length > 0) {
+  console.error(`\n✗ Over budget: ${over.join('; ')}.`);
+  process.exit(1);
 }
