@@ -21,6 +21,7 @@ interface Marks {
   splashShown: number;
   workStart: number;
   workDone: number;
+  nextDrawn: number;
   nextScreen: number;
 }
 
@@ -36,7 +37,13 @@ const markScript = `
     if (marks.splashShown === undefined && logo) {
       requestAnimationFrame(() => { if (marks.splashShown === undefined) marks.splashShown = performance.now(); });
     }
-    if (marks.nextScreen === undefined && document.querySelector('[data-testid="onboarding"]')) {
+    // Onboarding is drawn hidden beneath the splash while it waits: it is shown once the
+    // splash is gone.
+    const shown = document.querySelector('[data-testid="onboarding"]') && !document.querySelector('[data-testid="splash"]');
+    if (marks.nextDrawn === undefined && document.querySelector('[data-testid="onboarding"]')) {
+      marks.nextDrawn = performance.now();
+    }
+    if (marks.nextScreen === undefined && shown) {
       requestAnimationFrame(() => { if (marks.nextScreen === undefined) marks.nextScreen = performance.now(); });
     }
   };
@@ -149,6 +156,7 @@ async function main(): Promise<void> {
           splashShown: own.splashShown,
           workStart: work,
           workDone: done,
+          nextDrawn: own.nextDrawn,
           nextScreen: own.nextScreen,
         };
       });
@@ -191,6 +199,7 @@ async function main(): Promise<void> {
   row('splash logo drawn', 'splashShown', Math.round(2 * bareMedian));
   row('start-up work begins (auth decided)', 'workStart', null);
   row('start-up work done', 'workDone', null);
+  row('onboarding drawn (maybe hidden)', 'nextDrawn', null);
   row('screen after the splash (onboarding)', 'nextScreen', 1600);
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const precacheOk = precache.compressed <= 1024 * 1024;
