@@ -3,6 +3,7 @@
 // in headless Chromium at a phone viewport with the CPU slowed down 4x; and the size of what the
 // first visit precaches. Targets: first paint at most twice the bare page's; next screen
 // <= 1.6 s (1.5 s of it is the splash's fixed minimum); precache <= 1 MiB compressed.
+// STARTUP_DEBUG=1 prints each run's marks.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -161,6 +162,9 @@ async function main(): Promise<void> {
         };
       });
       if (run >= WARM_UP) results.push(marks);
+      if (process.env.STARTUP_DEBUG) {
+        console.log(Object.entries(marks).map(([k, v]) => `${k} ${Math.round(v)}`).join(', '));
+      }
       await context.close();
     }
   } finally {
