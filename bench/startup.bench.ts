@@ -163,7 +163,11 @@ async function main(): Promise<void> {
       });
       if (run >= WARM_UP) results.push(marks);
       if (process.env.STARTUP_DEBUG) {
-        console.log(Object.entries(marks).map(([k, v]) => `${k} ${Math.round(v)}`).join(', '));
+        console.log(
+          Object.entries(marks)
+            .map(([k, v]) => `${k} ${Math.round(v)}`)
+            .join(', '),
+        );
       }
       await context.close();
     }
