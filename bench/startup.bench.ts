@@ -3,6 +3,7 @@
 // in headless Chromium at a phone viewport with the CPU slowed down 4x; and the size of what the
 // first visit precaches. Targets: first paint at most twice the bare page's; next screen
 // <= 1.6 s (1.5 s of it is the splash's fixed minimum); precache <= 1 MiB compressed.
+// STARTUP_DEBUG=1 prints each run's marks.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ interface Marks {
   splashShown: number;
   workStart: number;
   workDone: number;
+  nextDrawn: number;
   nextScreen: number;
 }
 
@@ -36,7 +38,13 @@ const markScript = `
     if (marks.splashShown === undefined && logo) {
       requestAnimationFrame(() => { if (marks.splashShown === undefined) marks.splashShown = performance.now(); });
     }
-    if (marks.nextScreen === undefined && document.querySelector('[data-testid="onboarding"]')) {
+    // Onboarding is drawn hidden beneath the splash while it waits: it is shown once the
+    // splash is gone.
+    const shown = document.querySelector('[data-testid="onboarding"]') && !document.querySelector('[data-testid="splash"]');
+    if (marks.nextDrawn === undefined && document.querySelector('[data-testid="onboarding"]')) {
+      marks.nextDrawn = performance.now();
+    }
+    if (marks.nextScreen === undefined && shown) {
       requestAnimationFrame(() => { if (marks.nextScreen === undefined) marks.nextScreen = performance.now(); });
     }
   };
@@ -149,10 +157,18 @@ async function main(): Promise<void> {
           splashShown: own.splashShown,
           workStart: work,
           workDone: done,
+          nextDrawn: own.nextDrawn,
           nextScreen: own.nextScreen,
         };
       });
       if (run >= WARM_UP) results.push(marks);
+      if (process.env.STARTUP_DEBUG) {
+        console.log(
+          Object.entries(marks)
+            .map(([k, v]) => `${k} ${Math.round(v)}`)
+            .join(', '),
+        );
+      }
       await context.close();
     }
   } finally {
@@ -191,6 +207,7 @@ async function main(): Promise<void> {
   row('splash logo drawn', 'splashShown', Math.round(2 * bareMedian));
   row('start-up work begins (auth decided)', 'workStart', null);
   row('start-up work done', 'workDone', null);
+  row('onboarding drawn (maybe hidden)', 'nextDrawn', null);
   row('screen after the splash (onboarding)', 'nextScreen', 1600);
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const precacheOk = precache.compressed <= 1024 * 1024;

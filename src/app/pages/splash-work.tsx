@@ -14,15 +14,16 @@ import { LandingPage } from '../router-parts';
 
 /**
  * Loads ahead the code of the screens start-up will draw after the splash (and the shell, when
- * one of them lives on a shell branch), so the first screen appears in the frame the splash
- * ends.
+ * one of them lives on a shell branch) and draws them hidden beneath it, so the first screen
+ * appears in the frame the splash ends.
  */
-function preloadStart(router: AppRouter, fallback: RouteName, signedIn: boolean): void {
+function prepareStart(router: AppRouter, fallback: RouteName, signedIn: boolean): void {
   const starting = router.startRoutes(fallback, signedIn);
   if (starting.some((route) => route.branch !== undefined)) {
     void LandingPage.preload().catch(() => undefined);
   }
   starting.forEach(preloadScreenOf);
+  router.prepareStart(fallback, signedIn);
 }
 
 /**
@@ -49,7 +50,7 @@ export default function SplashWork() {
             // The work starts once the account state is decided, so the rule can pick now.
             onboardingKnown: (showOnboarding) => {
               const next = nextScreen(authBloc.state, showOnboarding);
-              if (next) preloadStart(router, next.route, next.signedIn);
+              if (next) prepareStart(router, next.route, next.signedIn);
             },
           }),
         ]}

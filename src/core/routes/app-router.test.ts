@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../platform/analytics';
 import { analyticsObserver } from './analytics-observer';
-import { AppRouter, type RouteDefinition } from './app-router';
+import { AppRouter, type RootItem, type RouteDefinition } from './app-router';
 import { ERROR_PAGE_NAME } from './route-names';
 
 const routes: RouteDefinition[] = [
@@ -28,14 +28,56 @@ function build(initial = '/') {
   return { router, screens: analytics.screens };
 }
 
-const names = (router: AppRouter) =>
-  router.state.stack.map((item) =>
+const namesOf = (stack: readonly RootItem[]) =>
+  stack.map((item) =>
     item.kind === 'page'
       ? item.page.match.name
       : `shell[${item.shell.current}]:${item.shell.branches
           .map((b) => (b ? b.map((p) => p.match.name).join('>') : '-'))
           .join('|')}`,
   );
+const names = (router: AppRouter) => namesOf(router.state.stack);
+
+/** Opened at, signed in, the start-up rule's route, the stacks after, the routes loaded ahead. */
+type StartCase = [string, boolean, string, string[], string[]];
+
+const startCases: StartCase[] = [
+  ['/dashboard', true, 'home', ['shell[4]:-|-|-|-|dashboard'], ['dashboard']],
+  ['/profile', true, 'home', ['shell[0]:home|-|-|-|-', 'profile'], ['home', 'profile']],
+  [
+    '/bookshelf/a%2Fb',
+    true,
+    'home',
+    ['shell[0]:home|-|-|-|-', 'bookshelf-details'],
+    ['home', 'bookshelf-details'],
+  ],
+  ['/dashboard', false, 'register-or-signin', ['register-or-signin'], ['register-or-signin']],
+  ['/profile', false, 'onBoarding', ['onBoarding'], ['onBoarding']],
+  ['/otp', false, 'register-or-signin', ['register-or-signin'], ['register-or-signin']],
+  [
+    '/forgot-password',
+    false,
+    'register-or-signin',
+    ['register-or-signin', 'forgot-password'],
+    ['register-or-signin', 'forgot-password'],
+  ],
+  ['/forgot-password', true, 'home', ['shell[0]:home|-|-|-|-'], ['home']],
+  [
+    '/no-internet',
+    false,
+    'register-or-signin',
+    ['register-or-signin', 'no-internet'],
+    ['register-or-signin', 'no-internet'],
+  ],
+  [
+    '/no/such/place',
+    true,
+    'home',
+    ['shell[0]:home|-|-|-|-', ERROR_PAGE_NAME],
+    // The error page is the router's own, not a route with code to load.
+    ['home'],
+  ],
+];
 
 describe('AppRouter', () => {
   it('opens "/" and nothing else at start', () => {
@@ -231,43 +273,7 @@ describe('AppRouter', () => {
   });
 
   describe('opened at an address', () => {
-    it.each<[string, boolean, string, string[], string[]]>([
-      ['/dashboard', true, 'home', ['shell[4]:-|-|-|-|dashboard'], ['dashboard']],
-      ['/profile', true, 'home', ['shell[0]:home|-|-|-|-', 'profile'], ['home', 'profile']],
-      [
-        '/bookshelf/a%2Fb',
-        true,
-        'home',
-        ['shell[0]:home|-|-|-|-', 'bookshelf-details'],
-        ['home', 'bookshelf-details'],
-      ],
-      ['/dashboard', false, 'register-or-signin', ['register-or-signin'], ['register-or-signin']],
-      ['/profile', false, 'onBoarding', ['onBoarding'], ['onBoarding']],
-      ['/otp', false, 'register-or-signin', ['register-or-signin'], ['register-or-signin']],
-      [
-        '/forgot-password',
-        false,
-        'register-or-signin',
-        ['register-or-signin', 'forgot-password'],
-        ['register-or-signin', 'forgot-password'],
-      ],
-      ['/forgot-password', true, 'home', ['shell[0]:home|-|-|-|-'], ['home']],
-      [
-        '/no-internet',
-        false,
-        'register-or-signin',
-        ['register-or-signin', 'no-internet'],
-        ['register-or-signin', 'no-internet'],
-      ],
-      [
-        '/no/such/place',
-        true,
-        'home',
-        ['shell[0]:home|-|-|-|-', ERROR_PAGE_NAME],
-        // The error page is the router's own, not a route with code to load.
-        ['home'],
-      ],
-    ])(
+    it.each<StartCase>(startCases)(
       '%s (signed in: %s) ends with the start-up rule %s as %j, loading %j ahead',
       (location, signedIn, fallback, after, ahead) => {
         const router = AppRouter.openedAt(routes, location);
@@ -298,6 +304,60 @@ describe('AppRouter', () => {
       router.finishStart('home', true);
       expect(router.visiblePage.match.params).toEqual({ package_id: 'a/b' });
       expect(router.visiblePage.match.query).toEqual({ x: '1' });
+    });
+
+    it.each<StartCase>(startCases)(
+      '%s (signed in: %s): the stack prepared beneath the splash for %s is the one shown',
+      (location, signedIn, fallback, after) => {
+        const plain = AppRouter.openedAt(routes, location);
+        const plainScreens: string[] = [];
+        plain.addObserver(({ action, page }) => plainScreens.push(`${action} ${page.match.name}`));
+        plain.finishStart(fallback, signedIn);
+
+        const router = AppRouter.openedAt(routes, location);
+        const seen: string[] = [];
+        router.addObserver(({ action, page }) => seen.push(`${action} ${page.match.name}`));
+        router.prepareStart(fallback, signedIn);
+        const prepared = router.state.prepared ?? [];
+        expect(namesOf(prepared)).toEqual(after);
+        // Nothing is shown or told before start-up ends.
+        expect(names(router)).toEqual(['root']);
+        expect(router.starting).toBe(true);
+        expect(seen).toEqual([]);
+
+        router.finishStart(fallback, signedIn);
+        expect(names(router)).toEqual(after);
+        expect(router.state.stack).toEqual(prepared);
+        expect(router.state.prepared).toBeUndefined();
+        expect(seen).toEqual(plainScreens);
+      },
+    );
+
+    it('prepares the start-up rule\'s page on a fresh start at "/"', () => {
+      const router = AppRouter.openedAt(routes, '/');
+      router.prepareStart('onBoarding', false);
+      const prepared = router.state.prepared;
+      expect(names(router)).toEqual(['root']);
+      router.finishStart('onBoarding', false);
+      expect(router.state.stack).toEqual(prepared);
+      expect(names(router)).toEqual(['onBoarding']);
+    });
+
+    it('drops the prepared stack when start-up decides otherwise or a navigation comes first', () => {
+      const router = AppRouter.openedAt(routes, '/profile');
+      router.prepareStart('home', true);
+      const prepared = router.state.prepared;
+      router.finishStart('onBoarding', false);
+      expect(names(router)).toEqual(['onBoarding']);
+      expect(router.state.stack).not.toEqual(prepared);
+
+      const other = AppRouter.openedAt(routes, '/profile');
+      other.prepareStart('home', true);
+      other.go('url-input');
+      expect(other.state.prepared).toBeUndefined();
+      other.finishStart('home', true);
+      expect(names(other)).toEqual(['shell[0]:home|-|-|-|-', 'profile']);
+      expect(other.state.stack.some((item, i) => item === prepared?.[i])).toBe(false);
     });
 
     it.each(['/', '/url-input'])('opens %s at once, without waiting for start-up', (location) => {

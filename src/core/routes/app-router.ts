@@ -52,6 +52,11 @@ export type RootItem = { kind: 'page'; page: PageEntry } | { kind: 'shell'; shel
 
 export interface NavigationState {
   stack: readonly RootItem[];
+  /**
+   * The stack start-up is about to show, drawn hidden beneath the splash while it waits out its
+   * minimum time (`prepareStart`). Any navigation drops it.
+   */
+  prepared?: readonly RootItem[];
 }
 
 /** Told about the page that became visible (analytics). */
@@ -75,6 +80,8 @@ export class AppRouter {
   private readonly claims: { level: BackClaimLevel; handler: BackHandler }[] = [];
   /** The address the app was opened at, shown once start-up is done. */
   private pendingLocation: string | null = null;
+  /** What `prepareStart` was asked for, while its stack is still `current.prepared`. */
+  private preparedFor: { fallback: string; signedIn: boolean } | null = null;
   private historyForgotten = false;
 
   constructor(
@@ -131,7 +138,20 @@ export class AppRouter {
    */
   finishStart(fallback: string, signedIn: boolean): void {
     const plan = this.startPlan(fallback, signedIn);
+    const prepared = this.current.prepared;
+    const asked = this.preparedFor;
     this.pendingLocation = null;
+    this.preparedFor = null;
+    if (prepared && asked?.fallback === fallback && asked.signedIn === signedIn) {
+      // The pages drawn beneath the splash become the stack, in the steps the code below takes.
+      this.set(prepared.slice(0, 1));
+      this.notify('go');
+      if (prepared.length > 1) {
+        this.set(prepared);
+        this.notify('push');
+      }
+      return;
+    }
     if (plan.kind === 'fallback') this.go(fallback);
     else if (plan.kind === 'branch') this.goLocation(plan.match.location);
     else {
@@ -153,6 +173,31 @@ export class AppRouter {
           ? [plan.match.name]
           : [fallback, plan.match.name];
     return names.flatMap((name) => this.routes.filter((route) => route.name === name));
+  }
+
+  /**
+   * Builds the stack `finishStart(fallback, signedIn)` will show, as `state.prepared`, so its
+   * pages can be drawn (hidden) before the splash ends; `finishStart` with the same arguments
+   * then shows those very pages. Nothing while a shell is on the stack.
+   */
+  prepareStart(fallback: string, signedIn: boolean): void {
+    const stack = this.current.stack;
+    if (stack.some((item) => item.kind === 'shell')) return;
+    const plan = this.startPlan(fallback, signedIn);
+    const first = plan.kind === 'branch' ? plan.match : this.resolve(this.locationOf(fallback));
+    const prepared = [this.rootItemOf(first)];
+    if (plan.kind === 'push') prepared.push({ kind: 'page', page: this.page(plan.match) });
+    this.current = { stack, prepared };
+    this.preparedFor = { fallback, signedIn };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The root item `goLocation` puts on a stack without a shell. */
+  private rootItemOf(match: RouteMatch): RootItem {
+    const branch = this.branchOf(match.name);
+    if (branch === undefined) return { kind: 'page', page: this.page(match) };
+    const shell = withBranch(emptyShell(branch), branch, [this.page(match)]).shell;
+    return { kind: 'shell', shell: { ...shell, current: branch } };
   }
 
   private startPlan(

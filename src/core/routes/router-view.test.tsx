@@ -104,6 +104,52 @@ describe('RouterView', () => {
     expect(renders.get('onboarding')).toBe(1);
   });
 
+  it('draws the stack start-up will show hidden beneath the splash, and shows those very pages', () => {
+    const routes: RouteEntry[] = [
+      { name: 'splash', path: '/', screen: counted('splash') },
+      { name: 'onboarding', path: '/onboarding', screen: counted('onboarding') },
+      { name: 'sign-in', path: '/sign-in', deepLink: 'signedOut', screen: counted('sign-in') },
+    ];
+    const router = AppRouter.openedAt(routes, '/sign-in');
+    render(
+      <RouterProvider router={router}>
+        <RouterView router={router} routes={routes} parts={parts} appTitle="Quorlin" />
+      </RouterProvider>,
+    );
+    act(() => router.prepareStart('onboarding', false));
+    // Drawn, but out of sight and out of reach: the splash is what shows.
+    expect(renders.get('sign-in')).toBe(1);
+    expect(renders.has('onboarding')).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'sign-in' })).toBeNull();
+    const hidden = screen.getByRole('heading', { name: 'sign-in', hidden: true });
+    expect(hidden.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'splash' })).toBeTruthy();
+
+    act(() => router.finishStart('onboarding', false));
+    expect(screen.getByRole('heading', { name: 'sign-in' })).toBe(hidden);
+    expect(hidden.closest('[inert]')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'splash', hidden: true })).toBeNull();
+    expect(renders.get('sign-in')).toBe(1);
+    // The page beneath is still drawn only when uncovered.
+    expect(renders.has('onboarding')).toBe(false);
+    act(() => router.pop());
+    expect(renders.get('onboarding')).toBe(1);
+  });
+
+  it("draws start-up's own choice afresh when it differs from the stack prepared", () => {
+    const routes: RouteEntry[] = [
+      { name: 'splash', path: '/', screen: counted('splash') },
+      { name: 'onboarding', path: '/onboarding', screen: counted('onboarding') },
+      { name: 'home', path: '/home', branch: 0, screen: counted('home') },
+    ];
+    const router = show(routes, '/');
+    act(() => router.prepareStart('onboarding', false));
+    expect(renders.get('onboarding')).toBe(1);
+    act(() => router.finishStart('home', true));
+    expect(screen.getByRole('heading', { name: 'home' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'onboarding', hidden: true })).toBeNull();
+  });
+
   it('shows the error page for a screen whose code fails to load, and retry loads it again', async () => {
     const quiet = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     let attempts = 0;

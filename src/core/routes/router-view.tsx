@@ -123,19 +123,34 @@ export function RouterView(props: {
   }, []);
 
   // One list, so a popped page keeps its place in the tree (and its state) while it leaves.
+  // The stack start-up is about to show goes first, hidden beneath the splash, so its pages are
+  // drawn (and laid out) by the time the splash ends and keep their place in the tree then.
+  const prepared = state.prepared ?? [];
   const layers = [
-    ...stack.map((item, index) => ({ item, visible: index === stack.length - 1, leaving: false })),
-    ...leaving.map((item) => ({ item, visible: false, leaving: true })),
+    ...prepared.map((item, index) => ({
+      item,
+      visible: false,
+      leaving: false,
+      prepare: index === prepared.length - 1,
+    })),
+    ...stack.map((item, index) => ({
+      item,
+      visible: index === stack.length - 1,
+      leaving: false,
+      prepare: false,
+    })),
+    ...leaving.map((item) => ({ item, visible: false, leaving: true, prepare: false })),
   ];
   return (
     <div className="app-nav-root" ref={rootElement}>
-      {layers.map(({ item, visible: shown, leaving: gone }) =>
+      {layers.map(({ item, visible: shown, leaving: gone, prepare }) =>
         item.kind === 'page' ? (
           <PageLayer
             key={item.page.key}
             entry={item.page}
             visible={shown}
             leaving={gone}
+            prepare={prepare}
             onLeft={finishLeaving}
             routes={routes}
             parts={parts}
@@ -225,14 +240,17 @@ const PageLayer = memo(function PageLayer(
     /** Popped: drawn above the rest until its exit has played, then `onLeft(key)`. */
     leaving?: boolean;
     onLeft?(key: string): void;
+    /** Drawn although hidden: the top of the stack start-up is about to show. */
+    prepare?: boolean;
   },
 ) {
   const { entry, visible, layerVisible = visible, leaving = false, onLeft, routes, parts } = props;
+  const wanted = layerVisible || leaving || props.prepare === true;
   const element = useRef<HTMLDivElement>(null);
   // A page below the top that was never shown (the pages start-up puts beneath an address
   // opened from outside) is drawn when it is first uncovered, not together with the top one.
-  const [drawn, setDrawn] = useState(layerVisible || leaving);
-  if (!drawn && (layerVisible || leaving)) setDrawn(true);
+  const [drawn, setDrawn] = useState(wanted);
+  if (!drawn && wanted) setDrawn(true);
   useLayoutEffect(() => {
     if (!leaving || !onLeft) return;
     const layer = element.current;
