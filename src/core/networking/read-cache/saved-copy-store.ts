@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { IdbConnection } from '../../storage/idb-connection';
 
 /** One kept answer: whose it is, when it arrived and about how many bytes it takes. */
 export interface SavedCopyEntry {
@@ -40,29 +41,15 @@ interface SavedCopiesSchema extends DBSchema {
  * single answer larger than the cap is not kept at all.
  */
 export class IdbSavedCopyStore implements SavedCopyStore {
-  private db: Promise<IDBPDatabase<SavedCopiesSchema>> | null = null;
+  private readonly db = new IdbConnection<SavedCopiesSchema>(DB_NAME, 1, (db) => {
+    db.createObjectStore('entries', { keyPath: 'key' }).createIndex('savedAt', 'savedAt');
+    db.createObjectStore('bodies');
+  });
 
   constructor(private readonly capBytes = DEFAULT_CAP_BYTES) {}
 
   private open(): Promise<IDBPDatabase<SavedCopiesSchema>> {
-    this.db ??= openDB<SavedCopiesSchema>(DB_NAME, 1, {
-      upgrade(db) {
-        db.createObjectStore('entries', { keyPath: 'key' }).createIndex('savedAt', 'savedAt');
-        db.createObjectStore('bodies');
-      },
-      // Another tab upgrades the database: let it, and open again on the next use.
-      blocking: () => this.close(),
-    }).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
-  }
-
-  private close(): void {
-    const pending = this.db;
-    this.db = null;
-    void pending?.then((db) => db.close()).catch(() => undefined);
+    return this.db.open();
   }
 
   async read(key: string): Promise<SavedCopy | null> {

@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { IdbConnection } from '../../../core/storage/idb-connection';
 import {
   nextRecord,
   type StudyAnswer,
@@ -42,34 +43,20 @@ interface StudySchema extends DBSchema {
 
 /** The study data in the device's IndexedDB (database `study-history`). */
 export class IdbStudyStore implements StudyStore {
-  private db: Promise<IDBPDatabase<StudySchema>> | null = null;
+  private readonly db = new IdbConnection<StudySchema>(STUDY_DB_NAME, 1, (db) => {
+    db.createObjectStore('questions', { keyPath: ['userId', 'questionId'] }).createIndex(
+      'byUser',
+      'userId',
+    );
+    db.createObjectStore('attempts', { autoIncrement: true }).createIndex('byUserTime', [
+      'userId',
+      'answeredAt',
+    ]);
+    db.createObjectStore('places', { keyPath: 'userId' });
+  });
 
   private open(): Promise<IDBPDatabase<StudySchema>> {
-    if (typeof indexedDB === 'undefined') return Promise.reject(new Error('no IndexedDB'));
-    this.db ??= openDB<StudySchema>(STUDY_DB_NAME, 1, {
-      upgrade(db) {
-        db.createObjectStore('questions', { keyPath: ['userId', 'questionId'] }).createIndex(
-          'byUser',
-          'userId',
-        );
-        db.createObjectStore('attempts', { autoIncrement: true }).createIndex('byUserTime', [
-          'userId',
-          'answeredAt',
-        ]);
-        db.createObjectStore('places', { keyPath: 'userId' });
-      },
-      blocking: () => this.close(),
-    }).catch((error: unknown) => {
-      this.db = null;
-      throw error;
-    });
-    return this.db;
-  }
-
-  private close(): void {
-    const pending = this.db;
-    this.db = null;
-    void pending?.then((db) => db.close()).catch(() => undefined);
+    return this.db.open();
   }
 
   async record(userId: string, answer: StudyAnswer): Promise<void> {
