@@ -11,17 +11,48 @@ import {
 import { TextSize, ThemeChoice } from '../data/reading-settings';
 import './study.css';
 
-const sizes: readonly { value: TextSize; label: (l: AppLocalizations) => string }[] = [
+const sizes: readonly Choice<TextSize>[] = [
   { value: TextSize.small, label: (l) => l.textSizeSmall },
   { value: TextSize.normal, label: (l) => l.textSizeNormal },
   { value: TextSize.large, label: (l) => l.textSizeLarge },
   { value: TextSize.largest, label: (l) => l.textSizeLargest },
 ];
-const themes: readonly { value: ThemeChoice; label: (l: AppLocalizations) => string }[] = [
+const themes: readonly Choice<ThemeChoice>[] = [
   { value: ThemeChoice.light, label: (l) => l.themeLight },
   { value: ThemeChoice.dark, label: (l) => l.themeDark },
   { value: ThemeChoice.system, label: (l) => l.themeSystem },
 ];
+
+type Choice<T> = { value: T; label: (l: AppLocalizations) => string };
+
+/** One setting's choices: a radio group of buttons, the chosen one checked. */
+function Choices<T extends string>(props: {
+  labelledBy: string;
+  choices: readonly Choice<T>[];
+  chosen: T;
+  onChoose: (value: T) => void;
+  testId: (value: T) => string;
+  className: (value: T) => string;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className="study-choices" role="radiogroup" aria-labelledby={props.labelledBy}>
+      {props.choices.map((choice) => (
+        <button
+          key={choice.value}
+          type="button"
+          role="radio"
+          aria-checked={props.chosen === choice.value}
+          className={props.className(choice.value)}
+          onClick={() => props.onChoose(choice.value)}
+          data-testid={props.testId(choice.value)}
+        >
+          {choice.label(l10n)}
+        </button>
+      ))}
+    </div>
+  );
+}
 
 /** Text size of the question texts and the theme, each drawn at once and kept on the device. */
 export function ReadingSettingsScreen() {
@@ -37,21 +68,14 @@ export function ReadingSettingsScreen() {
             <h2 className="study-group-title" id="text-size-heading">
               {l10n.textSize}
             </h2>
-            <div className="study-choices" role="radiogroup" aria-labelledby="text-size-heading">
-              {sizes.map((size) => (
-                <button
-                  key={size.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={settings.textSize === size.value}
-                  className={`study-choice study-choice-${size.value}`}
-                  onClick={() => bloc.add(new ChangeTextSizeEvent(size.value))}
-                  data-testid={`text-size-${size.value}`}
-                >
-                  {size.label(l10n)}
-                </button>
-              ))}
-            </div>
+            <Choices
+              labelledBy="text-size-heading"
+              choices={sizes}
+              chosen={settings.textSize}
+              onChoose={(size) => bloc.add(new ChangeTextSizeEvent(size))}
+              testId={(size) => `text-size-${size}`}
+              className={(size) => `study-choice study-choice-${size}`}
+            />
             <h3 className="study-preview-title">{l10n.preview}</h3>
             <div
               className="rt-view study-preview app-question-text"
@@ -66,21 +90,14 @@ export function ReadingSettingsScreen() {
             <h2 className="study-group-title" id="theme-heading">
               {l10n.theme}
             </h2>
-            <div className="study-choices" role="radiogroup" aria-labelledby="theme-heading">
-              {themes.map((theme) => (
-                <button
-                  key={theme.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={settings.theme === theme.value}
-                  className="study-choice"
-                  onClick={() => bloc.add(new ChangeThemeEvent(theme.value))}
-                  data-testid={`theme-${theme.value}`}
-                >
-                  {theme.label(l10n)}
-                </button>
-              ))}
-            </div>
+            <Choices
+              labelledBy="theme-heading"
+              choices={themes}
+              chosen={settings.theme}
+              onChoose={(theme) => bloc.add(new ChangeThemeEvent(theme))}
+              testId={(theme) => `theme-${theme}`}
+              className={() => 'study-choice'}
+            />
           </section>
           {notKept && (
             <p className="study-note" role="status" data-testid="setting-not-kept">
