@@ -46,12 +46,15 @@ const webAppManifest: Partial<ManifestOptions> = {
 
 /**
  * What the first visit downloads for the offline shell: the start-up path, the shell and every
- * screen but those that typeset rich text: the question screens, the mistakes and their
- * practice, the reading settings' preview. Those (with KaTeX, its stylesheet and fonts) and the
- * pictures are cached when first used, so a chapter opened once still reads offline.
+ * screen but those that typeset rich text. The question screens (with KaTeX, its stylesheet and
+ * fonts) and the reading settings' preview are cached when first used, as are the pictures, so
+ * a chapter opened once still reads offline. The mistakes and their practice are precached
+ * themselves, but draw with the question screens' code from that run-time cache: a student has
+ * mistakes only after practising a chapter, which put it there.
  */
 const precache = precachePlan(
-  /[\\/]src[\\/]app[\\/]pages[\\/](question-list|mistakes|mistakes-practice|reading-settings)-route\.tsx$/,
+  /[\\/]src[\\/]app[\\/]pages[\\/](question-list|reading-settings)-route\.tsx$/,
+  /[\\/]src[\\/]app[\\/]pages[\\/](mistakes|mistakes-practice)-route\.tsx$/,
 );
 
 const offlineShell = VitePWA({

@@ -57,6 +57,33 @@ describe('the precache plan', () => {
     expect(entry).toEqual({ url, revision });
   });
 
+  it('keeps a shallow screen itself and its stylesheet, not what only it imports', () => {
+    const withMistakes: BundleFile[] = [
+      ...bundle.map((file) =>
+        file.isEntry
+          ? {
+              ...file,
+              dynamicImports: [...(file.dynamicImports ?? []), 'assets/mistakes-JJJJJJJJ.js'],
+            }
+          : file,
+      ),
+      {
+        fileName: 'assets/mistakes-JJJJJJJJ.js',
+        facadeModuleId: '/app/src/app/pages/mistakes.tsx',
+        imports: ['assets/katex-GGGGGGGG.js'],
+        importedCss: ['assets/mistakes-KKKKKKKK.css'],
+      },
+      { fileName: 'assets/mistakes-KKKKKKKK.css', css: '.m{}' },
+    ];
+    const isMistakes = (file: BundleFile) => /mistakes\.tsx$/.test(file.facadeModuleId ?? '');
+    const late = lateFiles(withMistakes, isQuestions, isMistakes);
+    expect(late).toContain('assets/katex-GGGGGGGG.js');
+    expect(late).not.toContain('assets/mistakes-JJJJJJJJ.js');
+    expect(late).not.toContain('assets/mistakes-KKKKKKKK.css');
+    // Followed as an ordinary screen, it would pull KaTeX into the first download.
+    expect(lateFiles(withMistakes, isQuestions)).not.toContain('assets/katex-GGGGGGGG.js');
+  });
+
   it('drops the late files from the precache', () => {
     const late = lateFiles(bundle, isQuestions);
     const entries = [...bundled].map((url) => ({ url, revision: 'r' }));

@@ -25,22 +25,24 @@ export interface BundleFile {
 /**
  * The bundle's files the first visit does not need: whatever is reached from the entry only
  * through a `late` chunk (the question screens and what only they import: KaTeX, its
- * stylesheet and fonts). They are cached at run time, when first used.
+ * stylesheet and fonts). They are cached at run time, when first used. A `shallow` chunk (a
+ * screen built on the question screens' code, such as the mistakes' practice) is precached
+ * itself with its stylesheets, but what it imports is not followed: it comes from the run-time
+ * cache, where the question screens put it when they were first used.
  */
-export function lateFiles(files: readonly BundleFile[], late: (file: BundleFile) => boolean) {
+export function lateFiles(
+  files: readonly BundleFile[],
+  late: (file: BundleFile) => boolean,
+  shallow: (file: BundleFile) => boolean = () => false,
+) {
   const byName = new Map(files.map((file) => [file.fileName, file]));
   const reached = new Set<string>();
   const visit = (name: string) => {
     const file = byName.get(name);
     if (!file || reached.has(name) || late(file)) return;
     reached.add(name);
-    for (const next of [
-      ...(file.imports ?? []),
-      ...(file.dynamicImports ?? []),
-      ...(file.importedCss ?? []),
-    ]) {
-      visit(next);
-    }
+    const code = shallow(file) ? [] : [...(file.imports ?? []), ...(file.dynamicImports ?? [])];
+    for (const next of [...code, ...(file.importedCss ?? [])]) visit(next);
     for (const match of file.css?.matchAll(/url\(\s*["']?\/?([^"')?#]+)/g) ?? []) visit(match[1]);
   };
   for (const file of files) if (file.isEntry) visit(file.fileName);
@@ -90,10 +92,13 @@ export function entriesWithoutVersion(entries: readonly ManifestEntry[]): string
 
 /**
  * The plugin half (reads the bundle once it is written) and the service worker half (the
- * manifest transform) of the precache plan. `lateModule` names the source module whose chunk
- * starts the late part.
+ * manifest transform) of the precache plan. `lateModule` names the source modules whose chunks
+ * start the late part, `shallowModule` those whose chunks are precached without their imports.
  */
-export function precachePlan(lateModule: RegExp): {
+export function precachePlan(
+  lateModule: RegExp,
+  shallowModule?: RegExp,
+): {
   plugin: Plugin;
   manifestTransform: ManifestTransform;
 } {
@@ -122,7 +127,11 @@ export function precachePlan(lateModule: RegExp): {
             },
       );
       bundled = new Set(files.map((file) => file.fileName));
-      late = lateFiles(files, (file) => lateModule.test(file.facadeModuleId ?? ''));
+      late = lateFiles(
+        files,
+        (file) => lateModule.test(file.facadeModuleId ?? ''),
+        (file) => shallowModule?.test(file.facadeModuleId ?? '') ?? false,
+      );
     },
   };
   const manifestTransform: ManifestTransform = async (entries) => {
