@@ -225,14 +225,7 @@ describe('study history', () => {
     // A chapter of two pages, read on its second page.
     await page.goto(`${accounts.stack.appUrl}/home`);
     await page.getByTestId('tab-1').waitFor();
-    await page.getByTestId('tab-1').click();
-    await waitForPath(page, '/preparation');
-    await page
-      .locator('[data-testid^="department-"][data-testid$="-science"]:visible')
-      .first()
-      .click();
-    await page.getByTestId('subject-list').waitFor();
-    await openSubjectChapter(page, paged);
+    await openChapter(page, paged);
     const pagination = page.locator('[data-testid="pagination"]:visible');
     await pagination.scrollIntoViewIfNeeded();
     await pagination.getByRole('button', { name: 'পরের পৃষ্ঠা' }).click();
