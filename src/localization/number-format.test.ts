@@ -27,6 +27,74 @@ describe('toLocalizedString', () => {
   });
 });
 
+describe('toLocalizedString without Intl for Bengali and English', () => {
+  const intl = (value: number, locale: string) =>
+    new Intl.NumberFormat(locale.replace(/_/g, '-'), {
+      useGrouping: false,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: Number.isInteger(value) ? 0 : 1,
+    }).format(value);
+
+  // Halves on the shortest decimal form, carries into the units, signs of zero, tiny numbers
+  // written with an exponent, and the edge of plain notation.
+  const edges = [
+    0,
+    -0,
+    0.35,
+    9.95,
+    99.95,
+    0.05,
+    -0.04,
+    -0.05,
+    1.25,
+    -1.25,
+    2.45,
+    1.05,
+    0.95,
+    1e-7,
+    -3e-9,
+    0.000001,
+    123.456,
+    2 ** 53 + 0.5,
+    1e20,
+    9.999e20,
+    4.35,
+    1.15,
+    8.65,
+  ];
+  // A fixed spread of ordinary values (integers, one, two and three decimals, any doubles).
+  const spread = Array.from({ length: 400 }, (_, i) => {
+    const x = Math.sin(i + 1) * 10 ** (i % 7);
+    return [Math.round(x), Math.round(x * 10) / 10, Math.round(x * 100) / 100, x][i % 4];
+  });
+
+  it.each(['bn', 'en', 'bn_BD', 'en-US'])(
+    'writes what the number format writes in %s',
+    (locale) => {
+      for (const value of [...edges, ...spread]) {
+        expect([value, toLocalizedString(value, locale)]).toEqual([value, intl(value, locale)]);
+      }
+    },
+  );
+
+  it.each([
+    [Number.NaN, 'bn'],
+    [Number.POSITIVE_INFINITY, 'en'],
+    [1e21, 'bn'],
+    [12.5, 'mr'],
+  ])('leaves %d in %s to the number format', (value, locale) => {
+    expect(toLocalizedString(value, locale)).toBe(intl(value, locale));
+  });
+
+  it.each([
+    ['1.0.2', 'bn', '১.০.২'],
+    ['v10 (7)', 'en', 'v10 (7)'],
+    ['2024', 'mr', '२०२४'],
+  ])('localizeDigits(%s, %s) is %s', (text, locale, expected) => {
+    expect(localizeDigits(text, locale)).toBe(expected);
+  });
+});
+
 describe('toTime', () => {
   it.each([
     [0, '00:00:00'],
