@@ -4,27 +4,11 @@ import { ReadTokenFromStorage } from '../../features/auth/bloc/auth-event';
 import { SplashScreenBloc } from '../../features/splash/bloc/splash-screen-bloc';
 import { takeLaunchTime } from '../../features/splash/launch-time';
 import { SplashScreen } from '../../features/splash/ui/splash-screen';
-import type { AppRouter } from '../../core/routes/app-router';
-import { preloadScreenOf } from '../../core/routes/lazy-screen';
+import { prepareStartOnceLoaded } from '../../core/routes/start-preparation';
 import { useRouter } from '../../core/routes/navigation';
-import type { RouteName } from '../../core/routes/route-map';
 import { nextScreen } from '../../features/splash/next-screen';
 import { RouteGenerator } from '../route-generator';
 import { LandingPage } from '../router-parts';
-
-/**
- * Loads ahead the code of the screens start-up will draw after the splash (and the shell, when
- * one of them lives on a shell branch) and draws them hidden beneath it, so the first screen
- * appears in the frame the splash ends.
- */
-function prepareStart(router: AppRouter, fallback: RouteName, signedIn: boolean): void {
-  const starting = router.startRoutes(fallback, signedIn);
-  if (starting.some((route) => route.branch !== undefined)) {
-    void LandingPage.preload().catch(() => undefined);
-  }
-  starting.forEach(preloadScreenOf);
-  router.prepareStart(fallback, signedIn);
-}
 
 /**
  * The root route's state holders: the shared `AuthBloc` (sent `ReadTokenFromStorage` on every
@@ -50,7 +34,9 @@ export default function SplashWork() {
             // The work starts once the account state is decided, so the rule can pick now.
             onboardingKnown: (showOnboarding) => {
               const next = nextScreen(authBloc.state, showOnboarding);
-              if (next) prepareStart(router, next.route, next.signedIn);
+              // The screen start-up goes to is drawn hidden beneath the splash once its code is
+              // there, so it appears in the frame the splash ends.
+              if (next) void prepareStartOnceLoaded(router, next.route, next.signedIn, LandingPage);
             },
           }),
         ]}

@@ -77,6 +77,14 @@ export function lazyScreen<P extends object = RouteScreenProps>(
 
 /** Starts loading the code of a route's screen, where it is a lazy one; failures are ignored. */
 export function preloadScreenOf(route: object): void {
+  void loadScreenOf(route);
+}
+
+/**
+ * Loads the code of a route's screen, where it is a lazy one. Resolves once the screen can be
+ * drawn without suspending, or once its load failed (the page then shows the failure itself).
+ */
+export function loadScreenOf(route: object): Promise<void> {
   const screen = (route as { screen?: { preload?: () => Promise<void> } }).screen;
-  void screen?.preload?.().catch(() => undefined);
+  return screen?.preload?.().catch(() => undefined) ?? Promise.resolve();
 }
