@@ -2,7 +2,7 @@ import { Assets } from '../../../gen';
 import { useL10n } from '../../../localization';
 import { StyledInputDecorations } from '../../../style';
 import { AppColors } from '../../../themes/themes';
-import { CustomTextFormField } from '../../../components';
+import { CustomTextFormField } from '../../../components/input-field/custom-text-form-field';
 
 /** Hides the on-screen keyboard by taking the focus away from the field being typed in. */
 export function closeKeyboard(): void {

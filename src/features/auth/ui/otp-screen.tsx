@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
-import {
-  ActionButtonFill,
-  ActionButtonOutline,
-  AppPageHeader,
-  ProgressOverlay,
-} from '../../../components';
+import { AppPageHeader } from '../../../components/app-bar/app-page-header';
+import { ActionButtonFill } from '../../../components/button/action-button-fill';
+import { ActionButtonOutline } from '../../../components/button/action-button-outline';
+import { ProgressOverlay } from '../../../components/progress-widget';
 import { isNumeric, toLocalizedString, useL10n } from '../../../localization';
 import { StyledText } from '../../../style';
 import { AppColors } from '../../../themes/themes';

@@ -3,12 +3,10 @@ import { useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
-import {
-  ActionButtonFill,
-  AppPageHeader,
-  ProgressOverlay,
-  showInfoDialog,
-} from '../../../components';
+import { AppPageHeader } from '../../../components/app-bar/app-page-header';
+import { ActionButtonFill } from '../../../components/button/action-button-fill';
+import { showInfoDialog } from '../../../components/dialog/overlay-store';
+import { ProgressOverlay } from '../../../components/progress-widget';
 import { Assets } from '../../../gen';
 import { useL10n } from '../../../localization';
 import { AuthBloc } from '../bloc/auth-bloc';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { ActionButtonFill, CustomTextFormField, ProgressOverlay } from '../../../components';
+import { ActionButtonFill } from '../../../components/button/action-button-fill';
+import { CustomTextFormField } from '../../../components/input-field/custom-text-form-field';
+import { ProgressOverlay } from '../../../components/progress-widget';
 import { useL10n } from '../../../localization';
 import { StyledInputDecorations, StyledText } from '../../../style';
 import { AppColors } from '../../../themes/themes';

@@ -12,7 +12,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
-import { ProgressOverlay } from '../../../components';
+import { ProgressOverlay } from '../../../components/progress-widget';
 import { useL10n } from '../../../localization';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthInProgressState, AuthorizedState, SignUpSuccessState } from '../bloc/auth-state';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
-import { AppPageHeader } from '../../../components';
+import { AppPageHeader } from '../../../components/app-bar/app-page-header';
 import { useL10n } from '../../../localization';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthorizedState } from '../bloc/auth-state';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
-import { ActionButtonFill } from '../../../components';
+import { ActionButtonFill } from '../../../components/button/action-button-fill';
 import { Assets } from '../../../gen';
 import { useL10n } from '../../../localization';
 import { AuthBloc } from '../bloc/auth-bloc';

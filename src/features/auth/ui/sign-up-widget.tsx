@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
-import { ActionButtonFill } from '../../../components';
+import { ActionButtonFill } from '../../../components/button/action-button-fill';
 import { Assets } from '../../../gen';
 import { useL10n } from '../../../localization';
 import { AuthBloc } from '../bloc/auth-bloc';

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useBloc } from '../../../core/bloc';
-import {
-  ActionButtonFill,
-  CustomDropdownButtonFormField,
-  CustomDropdownMenuItem,
-  CustomTextFormField,
-} from '../../../components';
+import { ActionButtonFill } from '../../../components/button/action-button-fill';
+import { CustomDropdownButtonFormField } from '../../../components/input-field/custom-dropdown-button-form-field';
+import { CustomDropdownMenuItem } from '../../../components/input-field/custom-dropdown-menu-item';
+import { CustomTextFormField } from '../../../components/input-field/custom-text-form-field';
 import { Assets } from '../../../gen';
 import { useL10n } from '../../../localization';
 import { StyledInputDecorations, StyledText, StyledTextView, TextStyles } from '../../../style';

@@ -2,12 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
-import {
-  AppPageHeader,
-  ErrorViewWidget,
-  ProgressWidget,
-  showInfoDialog,
-} from '../../../components';
+import { AppPageHeader } from '../../../components/app-bar/app-page-header';
+import { showInfoDialog } from '../../../components/dialog/overlay-store';
+import { ErrorViewWidget } from '../../../components/error-view-widget';
+import { ProgressWidget } from '../../../components/progress-widget';
 import { useL10n } from '../../../localization';
 import { AppColors } from '../../../themes/themes';
 import { Assets } from '../../../gen';
