@@ -85,14 +85,6 @@ describe('toLocalizedString without Intl for Bengali and English', () => {
   ])('leaves %d in %s to the number format', (value, locale) => {
     expect(toLocalizedString(value, locale)).toBe(intl(value, locale));
   });
-
-  it.each([
-    ['1.0.2', 'bn', '১.০.২'],
-    ['v10 (7)', 'en', 'v10 (7)'],
-    ['2024', 'mr', '२०२४'],
-  ])('localizeDigits(%s, %s) is %s', (text, locale, expected) => {
-    expect(localizeDigits(text, locale)).toBe(expected);
-  });
 });
 
 describe('toTime', () => {
@@ -159,6 +151,8 @@ describe('localizeDigits', () => {
     ['1.0.2', 'bn', '১.০.২'],
     ['v10 (build 39)', 'bn', 'v১০ (build ৩৯)'],
     ['1.0.2', 'en', '1.0.2'],
+    // Other locales through the number format.
+    ['2024', 'mr', '२०२४'],
   ])('%s in %s is %s', (text, locale, expected) => {
     expect(localizeDigits(text, locale)).toBe(expected);
   });
