@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { routeTable } from './app/route-table';
-import { routerParts } from './app/router-parts';
+import { preloadErrorPage, routerParts } from './app/router-parts';
 import { SavedCopyBanner } from './app/offline/saved-copy-banner';
 import { UpdatePrompt } from './app/offline/update-prompt';
 import { OverlayHost } from './components/dialog/overlay-host';
@@ -56,6 +56,13 @@ export function MainApp(props: { router?: AppRouter }) {
     const opened = router.pendingRoute;
     if (opened) preloadScreenOf(opened);
   }, [router]);
+
+  useEffect(() => {
+    // Off the start-up path, but before any screen's code can fail to load (offline, or after a
+    // redeploy): the page that says so.
+    const timer = setTimeout(preloadErrorPage, 1000);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     // History and the back button are wired right after the first paint, off the start-up path.
