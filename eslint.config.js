@@ -73,6 +73,25 @@ export default tseslint.config(
     },
   },
   {
+    // A screen imports the shared widgets from their own files: through the index, a lazily
+    // loaded screen would load every widget (a file each) before it can draw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(.*/)?components(/index)?$',
+              message: 'Import the widget from its own file under src/components, not the index.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Scripts, the local server, benchmarks and end-to-end drivers are command-line programs:
     // their console output is the product.
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '.ci/**'],
