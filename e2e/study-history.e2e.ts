@@ -436,6 +436,27 @@ describe('study history', () => {
     await look('study-reaction-picker-dark');
     await page.keyboard.press('Escape');
 
+    // The filter drawer, with a section unfolded and an option ticked: dark too, not a light
+    // panel over the dark list.
+    await page.locator('[data-testid="filter-button"]:visible').click();
+    const drawer = page.locator('ion-menu.q-filter-drawer:visible');
+    await drawer.getByTestId('filter-screen').waitFor();
+    await page.waitForTimeout(400);
+    const topics = drawer.getByTestId('filter-section-topics');
+    if ((await topics.getByRole('checkbox').count()) === 0) {
+      await topics.getByRole('button').first().click();
+    }
+    await topics.getByRole('checkbox').first().click();
+    await page.waitForTimeout(200);
+    const panel = await drawer.getByTestId('filter-screen').evaluate((screen) => ({
+      page: getComputedStyle(screen).backgroundColor,
+      card: getComputedStyle(screen.querySelector('.app-filter-card') as Element).backgroundColor,
+    }));
+    expect(panel).toEqual({ page: 'rgb(18, 18, 18)', card: 'rgb(30, 30, 30)' });
+    await look('study-filter-drawer-dark');
+    await drawer.getByTestId('filter-close').click();
+    await drawer.waitFor({ state: 'hidden' });
+
     // Text typed in the search field.
     const search = page.getByTestId('question-search-field');
     await search.scrollIntoViewIfNeeded();
