@@ -365,6 +365,12 @@ describe('study history', () => {
     for (const tab of ['tab-1', 'tab-2', 'tab-3']) {
       await page.getByTestId(tab).click();
       await pageSettled(page);
+      // The tab's own content, not its loading view (and the bar's colours past their change).
+      await expect
+        .poll(() => page.locator('[data-testid="progress"]:visible').count(), { timeout: 15_000 })
+        .toBe(0);
+      await page.waitForTimeout(300);
+      await snap(page, `study-${tab}-dark`);
       await expectAccessible(page);
     }
     for (const [entry, path] of [
@@ -374,6 +380,13 @@ describe('study history', () => {
     ] as const) {
       await openFromDashboard(page, entry, path);
       await page.waitForTimeout(300);
+      // A dark page, not a light one inside the dark theme.
+      const ground = await page
+        .locator('ion-content:visible')
+        .last()
+        .evaluate((content) => getComputedStyle(content).getPropertyValue('--background').trim());
+      expect([entry, ground.toLowerCase()]).toEqual([entry, '#121212']);
+      await snap(page, `study-${entry}-dark`);
       await expectAccessible(page);
     }
   });

@@ -56,7 +56,10 @@ export function MyBookShelfScreen() {
   return (
     <IonPage data-testid="my-bookshelf-screen">
       <AppPageHeader title={l10n.myBookshelf} />
-      <IonContent style={{ ['--background' as string]: AppColors.background }}>
+      <IonContent
+        className="my-bookshelf-content"
+        style={{ ['--background' as string]: AppColors.background }}
+      >
         <StoreRefresher />
         {body}
       </IonContent>
