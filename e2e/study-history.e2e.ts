@@ -376,6 +376,7 @@ describe('study history', () => {
     for (const [entry, path] of [
       ['profile', '/profile'],
       ['my-bookshelf', '/my-bookshelf'],
+      ['my-subscriptions', '/my-subscriptions'],
       ['faq', '/faq'],
     ] as const) {
       await openFromDashboard(page, entry, path);

@@ -57,7 +57,10 @@ export function MySubscriptionsScreen() {
   return (
     <IonPage data-testid="my-subscriptions-screen">
       <AppPageHeader title={l10n.mySubscription} />
-      <IonContent style={{ ['--background' as string]: AppColors.background }}>
+      <IonContent
+        className="subscriptions-content"
+        style={{ ['--background' as string]: AppColors.background }}
+      >
         <SectionRefresher targets={targets} />
         <main className="sub-page">
           <FreeExamSubscriptions />

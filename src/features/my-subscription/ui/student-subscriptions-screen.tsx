@@ -65,7 +65,10 @@ export function StudentSubscriptionsScreen() {
   return (
     <IonPage data-testid="student-subscriptions-screen">
       <AppPageHeader title={l10n.studentSubscriptions} />
-      <IonContent style={{ ['--background' as string]: AppColors.background }}>
+      <IonContent
+        className="subscriptions-content"
+        style={{ ['--background' as string]: AppColors.background }}
+      >
         <SectionRefresher targets={targets} />
         {body}
       </IonContent>
