@@ -373,6 +373,17 @@ describe('study history', () => {
       await snap(page, `study-${tab}-dark`);
       await expectAccessible(page);
     }
+    // A dark page, not a light one inside the dark theme, and readable.
+    const darkPage = async (name: string) => {
+      await page.waitForTimeout(300);
+      const ground = await page
+        .locator('ion-content:visible')
+        .last()
+        .evaluate((content) => getComputedStyle(content).getPropertyValue('--background').trim());
+      expect([name, ground.toLowerCase()]).toEqual([name, '#121212']);
+      await snap(page, `study-${name}-dark`);
+      await expectAccessible(page);
+    };
     for (const [entry, path] of [
       ['profile', '/profile'],
       ['my-bookshelf', '/my-bookshelf'],
@@ -380,16 +391,12 @@ describe('study history', () => {
       ['faq', '/faq'],
     ] as const) {
       await openFromDashboard(page, entry, path);
-      await page.waitForTimeout(300);
-      // A dark page, not a light one inside the dark theme.
-      const ground = await page
-        .locator('ion-content:visible')
-        .last()
-        .evaluate((content) => getComputedStyle(content).getPropertyValue('--background').trim());
-      expect([entry, ground.toLowerCase()]).toEqual([entry, '#121212']);
-      await snap(page, `study-${entry}-dark`);
-      await expectAccessible(page);
+      await darkPage(entry);
     }
+    await openFromDashboard(page, 'my-subscriptions', '/my-subscriptions');
+    await page.getByTestId('see-all-student-subscriptions').click();
+    await page.getByTestId('student-subscription-list').waitFor();
+    await darkPage('student-subscriptions');
   });
 
   it('keeps the splash, the question list with its menu and bubbles, the sign-out and the profile readable in the dark theme', async () => {
