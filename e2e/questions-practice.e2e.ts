@@ -3,11 +3,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible, tapHeight, useAccountsStack } from './accounts-support';
 import { snap } from './harness';
 import {
-  chapterQuestions,
+  chapterWithTwoAnswerable,
   firstCard,
   openPracticeSubjects,
   openSubjectChapter,
-  scienceChapters,
   signInDemo,
   type ChapterPick,
   type PageQuestion,
@@ -24,18 +23,7 @@ describe('question list: practice', () => {
   let chapter: ChapterPick;
   let mcqs: PageQuestion[];
   beforeAll(async () => {
-    const stack = accounts.stack;
-    for (const pick of await scienceChapters(stack)) {
-      const found = (await chapterQuestions(stack, pick.chapterId)).filter(
-        (q) => q.solution !== null && q.options >= 2,
-      );
-      if (found.length >= 2) {
-        chapter = pick;
-        mcqs = found;
-        break;
-      }
-    }
-    if (!mcqs) throw new Error('The sample bank has no chapter with two multiple-choice questions');
+    ({ chapter, mcqs } = await chapterWithTwoAnswerable(accounts.stack));
   });
 
   const cardOf = (page: Page, id: string) =>

@@ -187,6 +187,22 @@ export async function chapterQuestions(stack: Stack, chapterId: string): Promise
   }));
 }
 
+/**
+ * The first HSC science chapter whose first page holds two multiple-choice questions with an
+ * answer, and those questions.
+ */
+export async function chapterWithTwoAnswerable(
+  stack: Stack,
+): Promise<{ chapter: ChapterPick; mcqs: PageQuestion[] }> {
+  for (const chapter of await scienceChapters(stack)) {
+    const mcqs = (await chapterQuestions(stack, chapter.chapterId)).filter(
+      (q) => q.solution !== null && q.options >= 2,
+    );
+    if (mcqs.length >= 2) return { chapter, mcqs };
+  }
+  throw new Error('The sample bank has no chapter with two multiple-choice questions');
+}
+
 /** Opens the practice subject list of HSC science straight from its address. */
 export async function openPracticeSubjects(page: Page, stack: Stack): Promise<void> {
   await page.goto(

@@ -16,13 +16,12 @@ import { waitForOfflineShell } from './offline-support';
 import {
   cardNumberOf,
   cards,
-  chapterQuestions,
+  chapterWithTwoAnswerable,
   firstCard,
   openChapter,
   openPracticeSubjects,
   openSubjectChapter,
   scienceChapterWith,
-  scienceChapters,
   signInDemo,
   type ChapterPick,
   type PageQuestion,
@@ -95,21 +94,8 @@ describe('study history', () => {
   let paged: ChapterPick;
 
   beforeAll(async () => {
-    const picks = await scienceChapters(accounts.stack);
-    for (const pick of picks) {
-      const found = (await chapterQuestions(accounts.stack, pick.chapterId)).filter(
-        (q) => q.solution !== null && q.options >= 2,
-      );
-      if (found.length >= 2) {
-        chapter = pick;
-        mcqs = found;
-        break;
-      }
-    }
-    if (!mcqs) throw new Error('The sample bank has no chapter with two multiple-choice questions');
-    const many = picks.find((p) => p.total > 25);
-    if (!many) throw new Error('The sample bank has no chapter of two pages');
-    paged = many;
+    ({ chapter, mcqs } = await chapterWithTwoAnswerable(accounts.stack));
+    paged = await scienceChapterWith(accounts.stack, 26);
   });
 
   it('keeps a wrong answer over a reload, lists it on /mistakes and practises it again offline', async () => {
