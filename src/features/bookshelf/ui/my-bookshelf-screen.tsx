@@ -57,7 +57,7 @@ export function MyBookShelfScreen() {
     <IonPage data-testid="my-bookshelf-screen">
       <AppPageHeader title={l10n.myBookshelf} />
       <IonContent
-        className="my-bookshelf-content"
+        className="my-bookshelf-content app-dark-page"
         style={{ ['--background' as string]: AppColors.background }}
       >
         <StoreRefresher />

@@ -24,7 +24,10 @@ export function FaqScreen() {
   return (
     <IonPage data-testid="faq-screen">
       <AppPageHeader title={l10n.faq} onBack={() => navigation.pop()} />
-      <IonContent className="faq-content" style={{ ['--background' as string]: '#F1F1F1' }}>
+      <IonContent
+        className="faq-content app-dark-page"
+        style={{ ['--background' as string]: '#F1F1F1' }}
+      >
         <main className="faq-list">
           {state.faqs.map((faq, index) => (
             <FaqEntry key={faq.id ?? index} faq={faq} index={index} />

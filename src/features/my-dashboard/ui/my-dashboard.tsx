@@ -128,7 +128,7 @@ export function MyDashboard() {
         <>
           <AppPageHeader title={l10n.myDashboard} />
           <IonContent
-            className="my-dashboard-content"
+            className="my-dashboard-content app-dark-page"
             style={{ ['--background' as string]: AppColors.background }}
           >
             {failed ? (

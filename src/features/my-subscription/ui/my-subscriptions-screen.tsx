@@ -58,7 +58,7 @@ export function MySubscriptionsScreen() {
     <IonPage data-testid="my-subscriptions-screen">
       <AppPageHeader title={l10n.mySubscription} />
       <IonContent
-        className="subscriptions-content"
+        className="subscriptions-content app-dark-page"
         style={{ ['--background' as string]: AppColors.background }}
       >
         <SectionRefresher targets={targets} />

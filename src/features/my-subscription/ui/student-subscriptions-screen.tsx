@@ -66,7 +66,7 @@ export function StudentSubscriptionsScreen() {
     <IonPage data-testid="student-subscriptions-screen">
       <AppPageHeader title={l10n.studentSubscriptions} />
       <IonContent
-        className="subscriptions-content"
+        className="subscriptions-content app-dark-page"
         style={{ ['--background' as string]: AppColors.background }}
       >
         <SectionRefresher targets={targets} />

@@ -59,7 +59,7 @@ export function ProfileScreen() {
     <IonPage>
       <AppPageHeader title={l10n.profile} onBack={() => navigation.pop()} />
       <IonContent
-        className="profile-content"
+        className="profile-content app-dark-page"
         style={{ ['--background' as string]: AppColors.background }}
       >
         {body}
