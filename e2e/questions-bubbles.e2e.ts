@@ -29,6 +29,24 @@ async function expectOnScreen(locator: Locator) {
   return { x, y, width, height };
 }
 
+/**
+ * Whether the element is what a finger meets near each of its corners: not clipped by its card,
+ * not under the card after it.
+ */
+async function expectOnTop(locator: Locator) {
+  const corners = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inset = 6;
+    return [
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+    ].map(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+  });
+  expect(corners).toEqual([true, true, true, true]);
+}
+
 /** The focused element's test id. */
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -53,6 +71,7 @@ describe('question list: bubbles and the reaction picker', () => {
     await picker.waitFor();
     await page.waitForTimeout(300);
     await expectOnScreen(picker);
+    await expectOnTop(picker);
     const choices = picker.getByRole('menuitem');
     expect(await choices.count()).toBe(7);
     for (const choice of await choices.all()) {
@@ -84,6 +103,7 @@ describe('question list: bubbles and the reaction picker', () => {
       await bubble.waitFor();
       await page.waitForTimeout(400);
       await expectOnScreen(bubble);
+      await expectOnTop(bubble);
       await snap(page, `questions-${name}-bubble`);
       await expectAccessible(page);
       if (name === 'rating') {

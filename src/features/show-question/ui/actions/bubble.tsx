@@ -8,7 +8,8 @@ const SCREEN_MARGIN = 8;
  * would do the same, at a style cost on every change of any card).
  */
 export function useRaisedCard(inside: RefObject<Element | null>, open: boolean): void {
-  useEffect(() => {
+  // Before the frame: the card's containment would clip the bubble's first painted frame.
+  useLayoutEffect(() => {
     if (!open) return;
     const card = inside.current?.closest('.q-card');
     card?.classList.add('q-card-raised');
