@@ -235,10 +235,13 @@ async function main(): Promise<void> {
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number };
 let traceEvents: TraceEvent[] = [];
+const collect = (e: { value: unknown }) => traceEvents.push(...(e.value as TraceEvent[]));
 
 async function startTrace(cdp: CDPSession): Promise<void> {
   traceEvents = [];
-  cdp.on('Tracing.dataCollected', (e) => traceEvents.push(...(e.value as unknown as TraceEvent[])));
+  // One listener for all passes: a listener per pass would count each event once per pass.
+  cdp.off('Tracing.dataCollected', collect);
+  cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
   } as never);
