@@ -234,16 +234,22 @@ describe('YoutubeIntroCard', () => {
 describe('InfoDialog', () => {
   it('closes itself first, then runs its next action', async () => {
     const calls: string[] = [];
-    render(
+    const dialog = (isOpen: boolean) => (
       <InfoDialog
-        isOpen
+        isOpen={isOpen}
         title="Done"
         message="Saved"
         onClose={() => calls.push('close')}
+        onDidDismiss={() => calls.push('dismissed')}
         onNext={() => calls.push('next')}
-      />,
+      />
     );
+    const { rerender } = render(dialog(true));
     fireEvent.click(await screen.findByTestId('info-dialog-button'));
     expect(calls).toEqual(['close', 'next']);
+    // The owner closes it; the toolkit's dismissal ends before the test does (it would otherwise
+    // still be running when the test's document is gone).
+    rerender(dialog(false));
+    await waitFor(() => expect(calls).toContain('dismissed'));
   });
 });
