@@ -111,12 +111,13 @@ const offlineShell = VitePWA({
 });
 
 /**
- * The code every start loads after the entry (the toolkit, the splash's work, the offline
- * shell, the back button): asked for at once after the first frame instead of one import at a
- * time. The screen after the splash depends on the stored state; the splash asks for it.
+ * The code every start loads after the entry (the splash's work, the offline shell, the back
+ * button): asked for at once after the first frame instead of one import at a time. The screen
+ * after the splash depends on the stored state; the splash asks for it, with the interface
+ * toolkit where that screen needs it.
  */
 const startUp = startUpPreload(
-  /[\\/]src[\\/](themes[\\/]ionic-setup|app[\\/]pages[\\/]splash-work|app[\\/]offline[\\/]register-offline-shell|app[\\/]back-wiring)\.tsx?$/,
+  /[\\/]src[\\/](app[\\/]pages[\\/]splash-work|app[\\/]offline[\\/]register-offline-shell|app[\\/]back-wiring)\.tsx?$/,
 );
 
 export default defineConfig(({ mode }) => ({

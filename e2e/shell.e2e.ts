@@ -34,6 +34,12 @@ describe('app shell', () => {
     await snap(page, 'shell-splash');
     await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    // A new user's first screen is plain markup, drawn before the interface toolkit has loaded
+    // (its elements are defined when it has); the toolkit follows a moment later.
+    const toolkitLoaded = () =>
+      page.evaluate(() => customElements.get('ion-content') !== undefined);
+    expect(await toolkitLoaded()).toBe(false);
+    await expect.poll(toolkitLoaded, { timeout: 10_000 }).toBe(true);
     await waitForPath(page, '/onBoarding');
     await page.waitForTimeout(300);
     await snap(page, 'shell-onboarding-1');

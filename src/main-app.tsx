@@ -7,14 +7,16 @@ import { OverlayHost } from './components/dialog/overlay-host';
 import { PlatformServices } from './core/platform/platform-services';
 import { analyticsObserver } from './core/routes/analytics-observer';
 import { AppRouter } from './core/routes/app-router';
-import { preloadScreenOf } from './core/routes/lazy-screen';
+import { preloadScreenOf, setScreenPrerequisite } from './core/routes/lazy-screen';
 import { RouterProvider } from './core/routes/navigation';
 import { RouterView } from './core/routes/router-view';
 import { L10nProvider, Localization } from './localization';
 import { applyTheme, colourStatusBar, lightTheme } from './themes/themes';
+import { loadToolkit, loadToolkitSoon } from './themes/toolkit';
 
-// The toolkit loads beside the splash; it upgrades the root element when it arrives.
-void import('./themes/ionic-setup');
+// Every screen but the plain ones loads the interface toolkit beside its code; the plain first
+// screen of a new user draws without waiting for it (the toolkit then loads soon after).
+setScreenPrerequisite(loadToolkit);
 // Before the first paint, so the splash already has the app's colours and fonts.
 applyTheme(lightTheme);
 
@@ -37,6 +39,10 @@ function openedLocation(): string {
 export function createAppRouter(location = '/'): AppRouter {
   return AppRouter.openedAt(routeTable, location, [
     analyticsObserver(() => PlatformServices.current.analytics),
+    // Once a screen after the splash is up, the toolkit loads soon after if it has not yet.
+    ({ page }) => {
+      if (page.match.name !== 'root') loadToolkitSoon();
+    },
   ]);
 }
 

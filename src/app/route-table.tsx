@@ -53,7 +53,8 @@ const routes = {
   onBoarding: {
     deepLink: 'never',
     path: '/onBoarding',
-    screen: lazyScreen(() => import('./pages/onboarding-route')),
+    // Plain markup only: the first screen of a new user draws before the toolkit has loaded.
+    screen: lazyScreen(() => import('./pages/onboarding-route'), { alone: true }),
   },
   'register-or-signin': {
     deepLink: 'signedOut',

@@ -12,10 +12,13 @@ export const LandingPage = lazyScreen<ShellProps>(() =>
  * it is the page that says a screen's code could not be loaded, so it must not need loading
  * then itself.
  */
-const ErrorPage = lazyScreen<{ onRetry?: () => void }>(() =>
-  import('../components/something-went-wrong-widget').then((m) => ({
-    default: m.SomethingWentWrongWidget,
-  })),
+const ErrorPage = lazyScreen<{ onRetry?: () => void }>(
+  () =>
+    import('../components/something-went-wrong-widget').then((m) => ({
+      default: m.SomethingWentWrongWidget,
+    })),
+  // Plain markup: it may have to say that the toolkit itself could not be loaded.
+  { alone: true },
 );
 
 /** Loads the error page's code; failures are left for the next try (or the page's own). */

@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Assets } from '../gen';
 import { useL10n } from '../localization';
 import { ActionButtonOutline } from './button/action-button-outline';
@@ -7,28 +6,24 @@ import './state-views.css';
 
 /**
  * The error page. Its two texts are the same in every language. With `onRetry` (a page whose
- * code failed to load) it offers to try again.
+ * code failed to load) it offers to try again. Plain markup drawn like the toolkit's pages (a
+ * bar with the title over a scrolling content): it may have to say that the toolkit itself could
+ * not be loaded.
  */
 export function SomethingWentWrongWidget(props: { onRetry?: () => void } = {}) {
   const { onRetry } = props;
   return (
-    <IonPage data-testid="something-went-wrong">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">
-            {StyledText.title('Error', 'center', 'h1')}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <div className="ion-page app-error-page" data-testid="something-went-wrong">
+      <header className="app-error-bar">{StyledText.title('Error', 'center', 'h1')}</header>
+      <div className="app-error-content">
         <div className="app-centred">
           <div style={{ margin: '20px 12px' }}>{Assets.avatar.errorRed.image({ width: 220 })}</div>
           <div style={{ height: 16 }} />
           {StyledText.title('Something went wrong!', 'center', 'p')}
           {onRetry ? <RetryButton onRetry={onRetry} /> : null}
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '../../localization';
 import { AppColors } from '../../themes/themes';
 import './buttons.css';
@@ -84,13 +83,14 @@ export function ActionButtonFill(props: ActionButtonFillProps) {
       {icon}
       {icon && hasLabel && <span style={{ width: gap, flex: 'none' }} />}
       {hasLabel && !busy && <span className="app-button-label">{label}</span>}
-      {busy && (
-        <IonSpinner
-          name="crescent"
-          aria-label={l10n.busy}
-          style={{ width: 24, height: 24, color: AppColors.white }}
-        />
-      )}
+      {busy &&
+        // The toolkit's spinner as a plain element: the button is drawn on the first screen,
+        // before the toolkit has loaded, and the element becomes the spinner when it has.
+        createElement('ion-spinner', {
+          name: 'crescent',
+          'aria-label': l10n.busy,
+          style: { display: 'inline-block', width: 24, height: 24, color: AppColors.white },
+        })}
       {trailing && (hasLabel || icon) && <span style={{ width: gap, flex: 'none' }} />}
       {trailing}
     </button>

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { loadToolkit } from '../../themes/toolkit';
 import { OverlayFallback } from './overlay-fallback';
 import { OverlayStore, type OverlayEntry } from './overlay-store';
 
@@ -11,8 +12,9 @@ let loaded: Renderer | null = null;
 let loading: Promise<Renderer | null> | null = null;
 
 function loadRenderer(): Promise<Renderer | null> {
-  loading ??= import('./overlay-renderer').then(
-    (module) => (loaded = module.default),
+  // Dialogs and toasts are the toolkit's: it starts before the first one is drawn.
+  loading ??= Promise.all([import('./overlay-renderer'), loadToolkit()]).then(
+    ([module]) => (loaded = module.default),
     () => {
       loading = null; // try again with the next notice
       return null;

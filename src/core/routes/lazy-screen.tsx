@@ -39,9 +39,29 @@ async function reloadWhenReachable(error: unknown): Promise<boolean> {
   return true;
 }
 
+let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * What every screen's code needs loaded beside it before the screen is drawn (the app sets the
+ * interface toolkit here), except a screen made with `{ alone: true }`. Screens loaded before this
+ * is set wait for nothing more.
+ */
+export function setScreenPrerequisite(load: () => Promise<unknown>): void {
+  prerequisite = load;
+}
+
+export interface LazyScreenOptions {
+  /** The screen draws without the prerequisite (plain markup only). */
+  alone?: boolean;
+}
+
 export function lazyScreen<P extends object = RouteScreenProps>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  loadCode: () => Promise<{ default: ComponentType<P> }>,
+  options: LazyScreenOptions = {},
 ): LazyScreen<P> {
+  const load = options.alone
+    ? loadCode
+    : () => Promise.all([loadCode(), prerequisite()]).then(([module]) => module);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   let failure: { error: unknown; attempt: number } | null = null;

@@ -1,8 +1,3 @@
-type CreateAnimation = typeof import('@ionic/react').createAnimation;
-
-let createAnimation: CreateAnimation | null = null;
-let loading: Promise<void> | null = null;
-
 // Android's Material page transition, as the toolkit draws it in "md" mode: the new page rises
 // 40 px and fades in; a popped page sinks and fades out over the one below.
 const ENTER = { duration: 280, easing: 'cubic-bezier(0.36,0.66,0.04,1)' };
@@ -16,20 +11,6 @@ export function transitionsOff(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/** Loads the toolkit's animation code ahead of the first navigation (off the start-up path). */
-export function preloadTransitions(): void {
-  if (transitionsOff() || loading) return;
-  // From the toolkit's React package, already loading beside the splash: no chunk of its own.
-  loading = import('@ionic/react').then(
-    (m) => {
-      createAnimation = m.createAnimation;
-    },
-    () => {
-      loading = null;
-    },
-  );
-}
-
 /**
  * Plays the page transition on `layer`; `done` runs once it has finished (at once when pages do
  * not animate). Returns a function that stops it.
@@ -39,32 +20,27 @@ export function playTransition(
   kind: 'enter' | 'leave',
   done?: () => void,
 ): () => void {
-  const create = createAnimation;
-  if (!create || transitionsOff()) {
+  if (transitionsOff()) {
     done?.();
     return () => undefined;
   }
   const timing = kind === 'enter' ? ENTER : LEAVE;
-  const animation = create()
-    .addElement(layer)
-    .duration(timing.duration)
-    .easing(timing.easing)
-    .fill('both')
-    .fromTo(
-      'transform',
-      kind === 'enter' ? 'translateY(40px)' : 'translateY(0px)',
-      kind === 'enter' ? 'translateY(0px)' : 'translateY(40px)',
-    )
-    .fromTo('opacity', kind === 'enter' ? 0.01 : 1, kind === 'enter' ? 1 : 0);
+  const shown = { transform: 'translateY(0px)', opacity: 1 };
+  const away = { transform: 'translateY(40px)', opacity: kind === 'enter' ? 0.01 : 0 };
+  // The browser's own animations, as the toolkit would run them: no toolkit code to load first.
+  const animation = layer.animate(kind === 'enter' ? [away, shown] : [shown, away], {
+    duration: timing.duration,
+    easing: timing.easing,
+    fill: 'both',
+  });
   let finished = false;
-  animation.onFinish(() => {
+  animation.onfinish = () => {
     finished = true;
     // The layer keeps no trace of the animation afterwards (it may be shown again later).
-    animation.destroy();
+    animation.cancel();
     done?.();
-  });
-  void animation.play();
+  };
   return () => {
-    if (!finished) animation.destroy();
+    if (!finished) animation.cancel();
   };
 }

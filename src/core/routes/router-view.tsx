@@ -23,7 +23,7 @@ import {
 } from './app-router';
 import { PageProvider } from './navigation';
 import { followPage } from './page-focus';
-import { playTransition, preloadTransitions, transitionsOff } from './page-transition';
+import { playTransition, transitionsOff } from './page-transition';
 import type { BranchIndex } from './route-names';
 import type { RouteEntry } from './route-screen';
 import './router-view.css';
@@ -101,12 +101,6 @@ export function RouterView(props: {
     const layer = root.querySelector<HTMLElement>(`[data-page-key="${visible.key}"]`);
     if (layer) playTransition(layer, 'enter');
   }, [stack, visible.key]);
-
-  useEffect(() => {
-    // Off the start-up path: the first navigation comes after the splash's minimum anyway.
-    const timer = setTimeout(preloadTransitions, 1000);
-    return () => clearTimeout(timer);
-  }, []);
 
   // The first page only gets its title: focus moves on navigations, not at start-up.
   const shownBefore = useRef<string | null>(null);
