@@ -59,7 +59,8 @@ const routes = {
   'register-or-signin': {
     deepLink: 'signedOut',
     path: '/register-or-signin',
-    screen: lazyScreen(() => import('./pages/register-or-signin-route')),
+    // Plain markup only, like onboarding: a signed-out user's first screen.
+    screen: lazyScreen(() => import('./pages/register-or-signin-route'), { alone: true }),
   },
   'forgot-password': {
     deepLink: 'signedOut',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { FakeClock } from '../../../core/bloc/fake-clock';
 import { DioClient } from '../../../core/networking/dio-client';
@@ -121,6 +121,40 @@ describe('account screens', () => {
       const { router } = renderSignIn();
       fireEvent.click(screen.getByTestId('forgot-password-link'));
       expect(router.visiblePage.match.name).toBe('forgot-password');
+    });
+
+    it.each([
+      ['ArrowRight', 'register'],
+      ['End', 'register'],
+      ['ArrowLeft', 'signin'],
+      ['Home', 'signin'],
+    ])('moves to and chooses a tab with %s, the chosen one the only Tab stop', (key, chosen) => {
+      // The pager slides to the chosen page; jsdom has no scrolling.
+      Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+        value: () => undefined,
+        configurable: true,
+      });
+      onTestFinished(() => {
+        delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      });
+      renderSignIn();
+      const tabs = {
+        signin: screen.getByTestId('tab-signin'),
+        register: screen.getByTestId('tab-register'),
+      };
+      // From the other tab than the one the key leads to.
+      const from = chosen === 'signin' ? tabs.register : tabs.signin;
+      fireEvent.click(from);
+      from.focus();
+      fireEvent.keyDown(from, { key });
+      const to = tabs[chosen as keyof typeof tabs];
+      expect(document.activeElement).toBe(to);
+      expect(screen.getAllByRole('tab', { selected: true })).toEqual([to]);
+      expect(to).toHaveAttribute('tabindex', '0');
+      expect(from).toHaveAttribute('tabindex', '-1');
+      // The page of the other tab cannot be reached while hidden.
+      const hidden = chosen === 'signin' ? 'auth-page-register' : 'auth-page-signin';
+      expect(document.getElementById(hidden)).toHaveAttribute('inert');
     });
   });
 

@@ -1,14 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
@@ -68,29 +58,56 @@ export function RegisterOrSigninScreen() {
     if (swiped !== tab) setTab(swiped);
   };
 
+  // Tabs as the toolkit's segment behaves: the chosen one is the only Tab stop, arrows, Home and
+  // End move to another and choose it.
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const at = TABS.indexOf(tab);
+    const to =
+      event.key === 'ArrowRight' || event.key === 'ArrowDown'
+        ? Math.min(TABS.length - 1, at + 1)
+        : event.key === 'ArrowLeft' || event.key === 'ArrowUp'
+          ? Math.max(0, at - 1)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? TABS.length - 1
+              : null;
+    if (to === null) return;
+    event.preventDefault();
+    select(TABS[to]);
+    document.getElementById(`auth-tab-${TABS[to]}`)?.focus();
+  };
+  const labels: Record<Tab, string> = { signin: l10n.signIn, register: l10n.register };
+
+  // Plain markup drawn like the toolkit's page, header and segment: the screen a signed-out user
+  // starts on draws without waiting for the toolkit.
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="ion-text-center">
-            <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{l10n.welcomeToQuorlin}</h1>
-          </IonTitle>
-        </IonToolbar>
-        <IonToolbar className="auth-tabs-toolbar">
-          <IonSegment
-            value={tab}
-            onIonChange={(e) => select((e.detail.value as Tab | undefined) ?? 'signin')}
-          >
-            <IonSegmentButton value="signin" data-testid="tab-signin">
-              <IonLabel>{l10n.signIn}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="register" data-testid="tab-register">
-              <IonLabel>{l10n.register}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
+    <div className="ion-page auth-page">
+      <header className="auth-header">
+        <div className="auth-bar">
+          <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{l10n.welcomeToQuorlin}</h1>
+        </div>
+        <div className="auth-bar auth-tabs-toolbar" role="tablist">
+          {TABS.map((name) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              id={`auth-tab-${name}`}
+              className="auth-tab"
+              aria-selected={tab === name}
+              aria-controls={`auth-page-${name}`}
+              tabIndex={tab === name ? 0 : -1}
+              data-testid={`tab-${name}`}
+              onClick={() => select(name)}
+              onKeyDown={onTabKey}
+            >
+              <span className="auth-tab-label">{labels[name]}</span>
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className="auth-content">
         <div
           className="auth-pager"
           ref={pager}
@@ -101,15 +118,15 @@ export function RegisterOrSigninScreen() {
             onScroll();
           }}
         >
-          <section aria-label={l10n.signIn} inert={tab !== 'signin'}>
+          <section id="auth-page-signin" aria-label={l10n.signIn} inert={tab !== 'signin'}>
             <SignInWidget />
           </section>
-          <section aria-label={l10n.register} inert={tab !== 'register'}>
+          <section id="auth-page-register" aria-label={l10n.register} inert={tab !== 'register'}>
             <SignUpWidget />
           </section>
         </div>
         {authState instanceof AuthInProgressState && <ProgressOverlay />}
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
