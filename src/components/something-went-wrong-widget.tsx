@@ -2,6 +2,7 @@ import { Assets } from '../gen';
 import { useL10n } from '../localization';
 import { ActionButtonOutline } from './button/action-button-outline';
 import { StyledText } from '../style';
+import './plain-page.css';
 import './state-views.css';
 
 /**
@@ -13,9 +14,11 @@ import './state-views.css';
 export function SomethingWentWrongWidget(props: { onRetry?: () => void } = {}) {
   const { onRetry } = props;
   return (
-    <div className="ion-page app-error-page" data-testid="something-went-wrong">
-      <header className="app-error-bar">{StyledText.title('Error', 'center', 'h1')}</header>
-      <div className="app-error-content">
+    <div className="ion-page" data-testid="something-went-wrong">
+      <header className="app-plain-header">
+        <div className="app-plain-bar">{StyledText.title('Error', 'center', 'h1')}</div>
+      </header>
+      <div className="app-plain-content">
         <div className="app-centred">
           <div style={{ margin: '20px 12px' }}>{Assets.avatar.errorRed.image({ width: 220 })}</div>
           <div style={{ height: 16 }} />

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { useNavigation } from '../../../core/routes/navigation';
 import { RouteNames } from '../../../core/routes/route-names';
 import { ProgressOverlay } from '../../../components/progress-widget';
+import { rovingTarget } from '../../../components/roving-keys';
 import { useL10n } from '../../../localization';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthInProgressState, AuthorizedState, SignUpSuccessState } from '../bloc/auth-state';
@@ -10,6 +11,7 @@ import { OtpRequestModel } from '../data/auth-models';
 import { OtpRequestType } from '../data/otp-request-type';
 import { SignInWidget } from './sign-in-widget';
 import { SignUpWidget } from './sign-up-widget';
+import '../../../components/plain-page.css';
 import './auth-screens.css';
 
 const TABS = ['signin', 'register'] as const;
@@ -61,17 +63,7 @@ export function RegisterOrSigninScreen() {
   // Tabs as the toolkit's segment behaves: the chosen one is the only Tab stop, arrows, Home and
   // End move to another and choose it.
   const onTabKey = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const at = TABS.indexOf(tab);
-    const to =
-      event.key === 'ArrowRight' || event.key === 'ArrowDown'
-        ? Math.min(TABS.length - 1, at + 1)
-        : event.key === 'ArrowLeft' || event.key === 'ArrowUp'
-          ? Math.max(0, at - 1)
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? TABS.length - 1
-              : null;
+    const to = rovingTarget(event.key, TABS.indexOf(tab), 0, TABS.length - 1);
     if (to === null) return;
     event.preventDefault();
     select(TABS[to]);
@@ -82,12 +74,12 @@ export function RegisterOrSigninScreen() {
   // Plain markup drawn like the toolkit's page, header and segment: the screen a signed-out user
   // starts on draws without waiting for the toolkit.
   return (
-    <div className="ion-page auth-page">
-      <header className="auth-header">
-        <div className="auth-bar">
-          <h1 style={{ margin: 0, fontSize: 17, fontWeight: 700 }}>{l10n.welcomeToQuorlin}</h1>
+    <div className="ion-page">
+      <header className="app-plain-header">
+        <div className="app-plain-bar auth-bar">
+          <h1 style={{ fontSize: 17, fontWeight: 700 }}>{l10n.welcomeToQuorlin}</h1>
         </div>
-        <div className="auth-bar auth-tabs-toolbar" role="tablist">
+        <div className="app-plain-bar auth-bar auth-tabs-toolbar" role="tablist">
           {TABS.map((name) => (
             <button
               key={name}
@@ -107,7 +99,7 @@ export function RegisterOrSigninScreen() {
           ))}
         </div>
       </header>
-      <div className="auth-content">
+      <div className="app-plain-content auth-content">
         <div
           className="auth-pager"
           ref={pager}

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { rovingTarget } from '../../../../components/roving-keys';
 import { Assets } from '../../../../gen';
 import { localizeDigits, useL10n } from '../../../../localization';
 import { Rating } from '../../data/question-marks';
@@ -15,16 +16,6 @@ const BY_STARS: readonly Rating[] = [
   Rating.rating4,
   Rating.rating5,
 ];
-
-/** The star a key moves the focus to from star `from` (1 to 5). */
-const STAR_KEYS: Readonly<Record<string, (from: number) => number>> = {
-  ArrowRight: (from) => from + 1,
-  ArrowUp: (from) => from + 1,
-  ArrowLeft: (from) => from - 1,
-  ArrowDown: (from) => from - 1,
-  Home: () => 1,
-  End: () => 5,
-};
 
 /** Stars of a rating: `none` is 0, `rating1` to `rating5` are 1 to 5. */
 export function starsOf(rating: Rating): number {
@@ -95,12 +86,10 @@ export function RatingStars(props: { stars: number; onRate: (stars: number) => v
               props.onRate(star);
               return;
             }
-            const to = STAR_KEYS[event.key]?.(star);
-            if (to === undefined) return;
+            const to = rovingTarget(event.key, star, 1, 5);
+            if (to === null) return;
             event.preventDefault();
-            row.current
-              ?.querySelector<HTMLElement>(`[data-testid="star-${Math.min(5, Math.max(1, to))}"]`)
-              ?.focus();
+            row.current?.querySelector<HTMLElement>(`[data-testid="star-${to}"]`)?.focus();
           }}
         >
           {(star <= shown ? svg.starFillGreen : svg.starOutlineGreen).image({
