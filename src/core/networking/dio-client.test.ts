@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useHttpStub } from '../../test-support/http-stub';
 import { AppConfig } from '../config/app-config';
-import { DioClient } from './dio-client';
+import { DioClient, isHttpError } from './dio-client';
 import { authorized } from './interceptor/auth-interceptor';
 import { SessionManager } from './session-manager';
 
@@ -147,6 +147,44 @@ describe('DioClient', () => {
       } finally {
         AppConfig.apiBaseUrl = before;
       }
+    });
+  });
+
+  describe('the HTTP library, loaded with the first request', () => {
+    it('fails a request whose library could not be loaded, and loads it again for the next', async () => {
+      stub.on('GET', '/ping', { body: { code: 200 } });
+      vi.resetModules();
+      let available = false;
+      vi.doMock('axios', async (importOriginal) => {
+        if (!available) throw new TypeError('Failed to fetch dynamically imported module');
+        return importOriginal();
+      });
+      try {
+        const fresh = await import('./dio-client');
+        const lazy = new fresh.DioClient(stub.url);
+        await expect(lazy.get('/ping')).rejects.toBeInstanceOf(fresh.HttpLibraryUnavailable);
+        expect(stub.requests).toEqual([]);
+
+        available = true;
+        vi.resetModules();
+        await expect(lazy.get('/ping')).resolves.toEqual({ code: 200 });
+      } finally {
+        vi.doUnmock('axios');
+        vi.resetModules();
+      }
+    });
+
+    it.each([
+      {
+        name: 'the HTTP client error',
+        error: Object.assign(new Error('x'), { isAxiosError: true }),
+        is: true,
+      },
+      { name: 'a plain error', error: new Error('x'), is: false },
+      { name: 'an object with a false mark', error: { isAxiosError: 'yes' }, is: false },
+      { name: 'nothing', error: null, is: false },
+    ])('tells $name apart', ({ error, is }) => {
+      expect(isHttpError(error)).toBe(is);
     });
   });
 });

@@ -1,4 +1,4 @@
-import axios, { CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { AppConfig } from '../config/app-config';
 import {
   AuthInterceptor,
@@ -13,6 +13,44 @@ export type JsonObject = Record<string, unknown>;
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const CONNECT_TIMEOUT_MS = 40_000;
+
+type HttpLibrary = typeof import('axios');
+
+let library: Promise<HttpLibrary> | null = null;
+let loadedLibrary: HttpLibrary | null = null;
+
+/**
+ * The HTTP library, loaded with the first request rather than with the code that creates the
+ * client: a screen drawn before anything is asked of the API (the splash, the sign-in form)
+ * never waits for it. A failed load is tried again by the next request.
+ */
+function httpLibrary(): Promise<HttpLibrary> {
+  library ??= import('axios').then(
+    (loaded) => (loadedLibrary = loaded),
+    (error: unknown) => {
+      library = null;
+      throw new HttpLibraryUnavailable(error);
+    },
+  );
+  return library;
+}
+
+/** The HTTP library's code could not be loaded: no request went out, so no answer came. */
+export class HttpLibraryUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super('The HTTP client could not be loaded');
+    this.name = 'HttpLibraryUnavailable';
+  }
+}
+
+/** The HTTP client's own error (status, time-out, no connection), told apart without its code. */
+export function isHttpError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /**
  * The single door to the API. Every method resolves with the decoded JSON object of the answer
@@ -48,29 +86,42 @@ export class DioClient {
     DioClient.shared = null;
   }
 
-  private readonly http: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
 
   constructor(
-    baseUrl: string = AppConfig.apiBaseUrl,
-    interceptor = new AuthInterceptor(),
+    readonly baseUrl: string = AppConfig.apiBaseUrl,
+    private readonly interceptor = new AuthInterceptor(),
     private readonly readCache: () => ReadCache = () => ReadCache.instance,
     private readonly session: () => SessionManager = () => SessionManager.instance,
-  ) {
-    this.http = axios.create({
-      baseURL: baseUrl,
-      // Browsers cannot tell connecting from waiting; the whole exchange gets the connect limit.
-      timeout: CONNECT_TIMEOUT_MS,
-      responseType: 'json',
-      adapter: 'fetch',
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-    });
-    this.http.interceptors.request.use((config) => interceptor.onRequest(config));
-  }
+  ) {}
 
-  get baseUrl(): string {
-    return this.http.defaults.baseURL ?? '';
+  private http(): Promise<AxiosInstance> {
+    this.client ??= httpLibrary().then(
+      ({ default: axios }) => {
+        const http = axios.create({
+          baseURL: this.baseUrl,
+          // Browsers cannot tell connecting from waiting; the whole exchange gets the connect
+          // limit.
+          timeout: CONNECT_TIMEOUT_MS,
+          responseType: 'json',
+          adapter: 'fetch',
+          validateStatus: (status) => status >= 200 && status <= 299,
+          paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
+          transitional: {
+            silentJSONParsing: true,
+            forcedJSONParsing: true,
+            clarifyTimeoutError: true,
+          },
+        });
+        http.interceptors.request.use((config) => this.interceptor.onRequest(config));
+        return http;
+      },
+      (error: unknown) => {
+        this.client = null;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   /**
@@ -119,7 +170,8 @@ export class DioClient {
     options: RequestOptions,
     queryParameters?: QueryParameters,
   ): Promise<JsonObject> {
-    const response = await this.http.get(path, {
+    const http = await this.http();
+    const response = await http.get(path, {
       headers: options.headers,
       params: queryParameters,
       signal: options.signal,
@@ -134,7 +186,8 @@ export class DioClient {
     body: JsonObject | string,
     options: RequestOptions = {},
   ): Promise<JsonObject> {
-    const response = await this.http.post(path, body, {
+    const http = await this.http();
+    const response = await http.post(path, body, {
       headers: { 'content-type': 'application/json', ...options.headers },
       signal: options.signal,
     });
@@ -143,7 +196,8 @@ export class DioClient {
 
   /** PATCH of a JSON object; 200 and 201 count as success. */
   async patch(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
-    const response = await this.http.patch(path, body, {
+    const http = await this.http();
+    const response = await http.patch(path, body, {
       headers: { 'content-type': 'application/json', ...options.headers },
       signal: options.signal,
     });
@@ -158,10 +212,17 @@ function ownsUserData(options: RequestOptions): boolean {
 
 /** `body`, unless the session the request was made in has ended since: then a cancel error. */
 function whileCurrent(ticket: SessionTicket | null, body: JsonObject): JsonObject {
-  if (ticket !== null && !ticket.current) {
-    throw new CanceledError();
-  }
+  if (ticket !== null && !ticket.current) throw sessionEnded();
   return body;
+}
+
+/**
+ * The HTTP client's cancel error; of the same shape when its code never loaded (a saved copy
+ * served without a request).
+ */
+function sessionEnded(): Error {
+  if (loadedLibrary) return new loadedLibrary.CanceledError();
+  return Object.assign(new Error('canceled'), { name: 'CanceledError', code: 'ERR_CANCELED' });
 }
 
 /** An answer worth keeping for offline reading: the envelope says 200 and carries "data". */
@@ -173,9 +234,13 @@ function eitherSignal(first: AbortSignal | undefined, second: AbortSignal): Abor
   return first ? AbortSignal.any([first, second]) : second;
 }
 
-/** No answer arrived at all (offline, refused connection, time-out); an abort is not one. */
+/**
+ * No answer arrived at all (offline, refused connection, time-out, or the HTTP client's own code
+ * could not be loaded); an abort is not one.
+ */
 function isConnectionFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
+  if (error instanceof HttpLibraryUnavailable) return true;
+  return isHttpError(error) && error.response === undefined && error.code !== 'ERR_CANCELED';
 }
 
 function acceptWritten(response: AxiosResponse): JsonObject {

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../dio-client';
 import { authorized, readableOffline } from '../interceptor/auth-interceptor';
 import { SessionManager } from '../session-manager';
@@ -128,6 +128,33 @@ describe('ReadCache', () => {
 
       await readOnline('/field', { code: 200, data: 2 });
       expect(cache.notices.savedAt).toBeNull();
+    });
+    it('answers the saved copy when the HTTP client itself cannot be loaded (offline, first use)', async () => {
+      await readOnline('/field', { code: 200, data: 'saved' });
+      // A fresh start whose HTTP library cannot be fetched: no request can go out at all.
+      vi.resetModules();
+      vi.doMock('axios', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      try {
+        const fresh = {
+          client: await import('../dio-client'),
+          cache: await import('./read-cache'),
+          session: await import('../session-manager'),
+        };
+        fresh.session.SessionManager.instance.accessToken = 'token-of-user-a';
+        fresh.session.SessionManager.instance.id = 'user-a';
+        const freshCache = new fresh.cache.ReadCache({ now: () => now });
+        const offline = new fresh.client.DioClient(server.url, undefined, () => freshCache);
+        const hits = server.hits;
+
+        await expect(offline.get('/field', kept())).resolves.toEqual({ code: 200, data: 'saved' });
+        expect(freshCache.notices.savedAt).toBe(now);
+        expect(server.hits).toBe(hits);
+      } finally {
+        vi.doUnmock('axios');
+        vi.resetModules();
+      }
     });
   });
 

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { Clocks } from '../../../core/bloc';
 import { asObject, readInt, readString, type JsonObject } from '../../../core/json/json-reader';
-import { DioClient } from '../../../core/networking/dio-client';
+import { DioClient, isHttpError } from '../../../core/networking/dio-client';
 import { authorized } from '../../../core/networking/interceptor/auth-interceptor';
 import { claimText, decodeClaims, isTokenExpired } from '../../../core/networking/jwt-claims';
 import { ReadCache } from '../../../core/networking/read-cache/read-cache';
@@ -82,7 +81,7 @@ export class AuthRepository {
       return new SignInErrorState(messageOf(body, AuthTexts.unexpectedError));
     } catch (error) {
       this.logFailure('signIn', error);
-      if (isAxiosError(error) && error.response?.status === 401) {
+      if (isHttpError(error) && error.response?.status === 401) {
         return new SignInErrorState(AuthTexts.authenticationFailed);
       }
       return new SignInErrorState(AuthTexts.unexpectedError);
@@ -186,7 +185,7 @@ export class AuthRepository {
       if (codeOf(body) !== 200) return new SignOutErrorState(AuthTexts.somethingWentWrong);
     } catch (error) {
       this.logFailure('signOut', error);
-      if (!(isAxiosError(error) && error.response?.status === 401)) {
+      if (!(isHttpError(error) && error.response?.status === 401)) {
         return new SignOutErrorState(AuthTexts.somethingWentWrong);
       }
     }
@@ -273,7 +272,7 @@ export class AuthRepository {
 
   /** Logs the kind of failure only: the HTTP status or the error's class, never a body. */
   private logFailure(operation: string, error: unknown): void {
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       const status = error.response?.status;
       this.log.error(`${operation} failed:`, status ? `HTTP ${status}` : (error.code ?? 'network'));
     } else {
