@@ -23,14 +23,19 @@ class FakeResizeObserver {
   }
   /** Lays every watched formula out at `width` for content `content(index)` wide. */
   layout(content: (element: Element) => number, width = 300) {
-    const entries = [...this.watched].map((target) => {
+    const targets = [...this.watched];
+    for (const target of targets) {
       Object.defineProperty(target, 'clientWidth', { configurable: true, value: width });
       Object.defineProperty(target, 'scrollWidth', {
         configurable: true,
         value: Math.max(width, content(target)),
       });
-      return { target } as ResizeObserverEntry;
-    });
+    }
+    this.callbackWith(targets);
+  }
+  /** Reports `targets` as laid out, with whatever sizes the test gave them. */
+  callbackWith(targets: Element[]) {
+    const entries = targets.map((target) => ({ target }) as ResizeObserverEntry);
     this.callback(entries, this as unknown as ResizeObserver);
   }
 }
@@ -78,6 +83,26 @@ describe('FormulaWidth', () => {
     expect(short.hasAttribute(WIDE_ATTRIBUTE)).toBe(false);
     expect(long.hasAttribute(WIDE_ATTRIBUTE)).toBe(true);
     expect(ro.watched.size).toBe(0);
+  });
+
+  it('reads every width before it marks one (a mark changes layout: a read after it lays out again)', () => {
+    const { container } = renderLine('$a_1+a_2+a_3$ $b_1+b_2+b_3$ $c$');
+    const all = formulas(container);
+    const markedAtRead: boolean[] = [];
+    for (const formula of all) {
+      Object.defineProperty(formula, 'clientWidth', { configurable: true, value: 300 });
+      Object.defineProperty(formula, 'scrollWidth', {
+        configurable: true,
+        get: () => {
+          markedAtRead.push(all.some((f) => f.hasAttribute(WIDE_ATTRIBUTE)));
+          return formula === all[2] ? 20 : 900;
+        },
+      });
+    }
+    const ro = FakeResizeObserver.current!;
+    ro.callbackWith(all);
+    expect(all.map((f) => f.hasAttribute(WIDE_ATTRIBUTE))).toEqual([true, true, false]);
+    expect(markedAtRead).toEqual([false, false, false]);
   });
 
   it('measures again a formula laid out while the math fonts were still arriving', () => {

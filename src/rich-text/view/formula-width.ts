@@ -25,9 +25,14 @@ function widthObserver(): ResizeObserver | null {
           // While math fonts still arrive the width may grow with them: the formula stays
           // watched (a new size is reported again) until it was measured in its own faces.
           const settled = typeof document === 'undefined' || document.fonts?.status !== 'loading';
+          // Layout is clean inside the callback, so every width is read first, costing nothing
+          // more; marking one wide changes layout, and a width read after it would lay the page
+          // out again, once per formula.
+          const wide = entries
+            .map(({ target }) => target)
+            .filter((target) => target.scrollWidth > target.clientWidth + 1);
+          wide.forEach(markWide);
           for (const { target } of entries) {
-            // Layout is clean inside the callback: reading the widths costs nothing more.
-            if (target.scrollWidth > target.clientWidth + 1) markWide(target);
             if (settled || target.hasAttribute(WIDE_ATTRIBUTE)) observer?.unobserve(target);
           }
         });
