@@ -2,7 +2,13 @@ import { startTransition, useEffect, useRef, useState, type ReactNode } from 're
 
 /** Cards drawn with the page at once: the first screen and a little more. */
 export const EAGER_CARDS = 2;
-/** How far ahead of the viewport a waiting card is drawn. */
+/**
+ * How far ahead of the viewport a waiting card is drawn. Inside the page's own scroller (as on
+ * the question screens) the scroller's edge clips the target first, so there a card is drawn
+ * when it scrolls into view or in idle time, and the formula scheduler draws what it holds before
+ * that frame. Carrying the margin past the scroller (`scrollMargin`) was measured: more cards
+ * were alive during a fling and its frames were longer, so it is left out.
+ */
 const AHEAD = '1500px 0px';
 
 type Mount = () => void;
