@@ -55,7 +55,8 @@ export function isHttpError(error: unknown): error is AxiosError {
 /**
  * The single door to the API. Every method resolves with the decoded JSON object of the answer
  * and rejects with: the HTTP client's own error (no connection, time-out, status outside
- * 200–299, carrying the response when one arrived); an Error with "Something went wrong." or the
+ * 200–299, carrying the response when one arrived); `HttpLibraryUnavailable` when that client's own
+ * code could not be loaded (no request went out); an Error with "Something went wrong." or the
  * body's "message" for a 2xx status the operation does not accept; a TypeError when the body is
  * not a JSON object.
  *
